@@ -1,0 +1,151 @@
+import { randomBytes } from 'node:crypto';
+
+/** The company code the demo backend accepts; the app's development settings carry the same one. */
+export const DEMO_COMPANY_CODE = 'a3f9c27e1b8d4056e9f1a2b3c4d5e6f708192a3b4c5d6e7f8091a2b3c';
+
+export interface Subscriber {
+  /** Sign-in name and password (demo data only; the server never logs them). */
+  username: string;
+  password: string;
+  phone: string;
+  userId: number;
+  fullName: string;
+  /** The user record the sign-in answer carries, in the backend's field names. */
+  record: Record<string, unknown>;
+  /** Anything a feature keeps per subscriber (tickets, cards, identity status...). */
+  data: Record<string, unknown>;
+}
+
+export interface Scenario {
+  /** "general/systemControl" answers maintenance. */
+  maintenance: boolean;
+  /** Every backend path answers HTTP 500. */
+  http500: boolean;
+  /** Every backend path answers a body that is not JSON. */
+  nonJson: boolean;
+  /** Milliseconds every backend answer is held back. */
+  delayMs: number;
+  /** Free-form switches owned by feature files (e.g. "systemControl": "dangerius"). */
+  flags: Record<string, string>;
+}
+
+export interface OutboxEntry {
+  phone: string;
+  text: string;
+  at: number;
+}
+
+export interface DemoState {
+  subscribers: Subscriber[];
+  /** token -> username; a token listed in `expired` answers 401. */
+  tokens: Map<string, string>;
+  expired: Set<string>;
+  scenario: Scenario;
+  /** What the backend "texted": development only, read by the browser tests. */
+  outbox: OutboxEntry[];
+  /** Device reports received, newest last (fields only; tests check their order). */
+  deviceReports: { fields: string[]; form: Record<string, string> }[];
+  /** Scratch space for feature files (pending SMS codes etc.). */
+  store: Map<string, unknown>;
+  issueToken(username: string): string;
+  subscriberByToken(token: string): Subscriber | undefined;
+  subscriberByName(username: string): Subscriber | undefined;
+}
+
+function baseRecord(over: Record<string, unknown>): Record<string, unknown> {
+  return {
+    userId: 1001,
+    billing_day: 5,
+    billing_count: 12,
+    service_type: 'fatura',
+    time: 0,
+    member_line: 'Fiber 100 Mbps',
+    activition_date: '2023-05-04 10:20:30',
+    expiration: '2027-05-04',
+    last_invoice_date: '2026-12-05',
+    next_invoice_date: '2027-01-05',
+    service_id: 501,
+    service_id_2: 0,
+    lite_member: false,
+    username: 'demo',
+    account_name: 'Ayşe Demir',
+    ...over,
+  };
+}
+
+export function seedSubscribers(): Subscriber[] {
+  return [
+    {
+      username: 'demo',
+      password: 'demo1234',
+      phone: '5321112233',
+      userId: 1001,
+      fullName: 'Ayşe Demir',
+      record: baseRecord({}),
+      data: {},
+    },
+    {
+      username: 'prepaid',
+      password: 'prepaid1234',
+      phone: '5324445566',
+      userId: 1002,
+      fullName: 'Mehmet Kaya',
+      record: baseRecord({
+        userId: 1002,
+        username: 'prepaid',
+        account_name: 'Mehmet Kaya',
+        service_type: 'on_odemeli',
+        time: 30,
+        member_line: 'Fiber 50 Mbps (Ön Ödemeli)',
+        service_id: 502,
+      }),
+      data: {},
+    },
+    {
+      username: 'lite',
+      password: 'lite1234',
+      phone: '5327778899',
+      userId: 1003,
+      fullName: 'Zeynep Arslan',
+      record: baseRecord({
+        userId: 1003,
+        username: 'lite',
+        account_name: 'Zeynep Arslan',
+        lite_member: true,
+        member_line: '',
+        service_id: 0,
+      }),
+      data: {},
+    },
+  ];
+}
+
+export function createState(): DemoState {
+  const subscribers = seedSubscribers();
+  const tokens = new Map<string, string>();
+  const state: DemoState = {
+    subscribers,
+    tokens,
+    expired: new Set(),
+    scenario: { maintenance: false, http500: false, nonJson: false, delayMs: 0, flags: {} },
+    outbox: [],
+    deviceReports: [],
+    store: new Map(),
+    issueToken(username) {
+      const token = randomBytes(24).toString('hex');
+      tokens.set(token, username);
+      return token;
+    },
+    subscriberByToken(token) {
+      const name = tokens.get(token);
+      return name === undefined ? undefined : subscribers.find((s) => s.username === name);
+    },
+    subscriberByName(username) {
+      return subscribers.find((s) => s.username === username);
+    },
+  };
+  // A stale session the tests can use: its token is known but answers 401.
+  tokens.set('expired-demo-token', 'demo');
+  state.expired.add('expired-demo-token');
+  return state;
+}

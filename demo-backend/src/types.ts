@@ -1,0 +1,60 @@
+import type { DemoState, Subscriber } from './state';
+
+/** What a real backend answers: an HTTP status and a body (JSON value or raw text). */
+export interface DemoAnswer {
+  status: number;
+  body: unknown;
+  /** Raw text bodies (HTML pages, a broken envelope) are sent as they are. */
+  raw?: boolean;
+  contentType?: string;
+}
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  size: number;
+}
+
+export interface DemoRequest {
+  /** The path after the service prefix, e.g. "token/getToken" or "/file_upload/upload_member_file". */
+  path: string;
+  /** Form fields in the order they arrived (a field sent twice keeps its last value in `form`). */
+  form: Record<string, string>;
+  fieldOrder: string[];
+  files: UploadedFile[];
+  query: URLSearchParams;
+  method: string;
+  state: DemoState;
+  /** The subscriber the form's token belongs to; set only for handlers declared with auth "token". */
+  subscriber?: Subscriber;
+}
+
+export type DemoHandler = (req: DemoRequest) => DemoAnswer | Promise<DemoAnswer>;
+
+export interface HandlerOptions {
+  /**
+   * "token": the form must carry a live token and the company code (the server checks both and answers
+   * 401 / the danger envelope itself). "company": only the company code. "none": nothing is checked.
+   */
+  auth: 'token' | 'company' | 'none';
+}
+
+/** Each feature file registers its paths here. */
+export interface Registry {
+  /** Operator backend, form posts under "/api/". */
+  backend(path: string, options: HandlerOptions, handler: DemoHandler): void;
+  /** Upload service, payment pages and address service: any method, full path from "/". */
+  service(path: string, options: HandlerOptions, handler: DemoHandler): void;
+}
+
+export const success = (data: unknown, description = ''): DemoAnswer => ({
+  status: 200,
+  body: { status: 'success', description, data },
+});
+
+export const envelope = (
+  status: 'success' | 'info' | 'warning' | 'danger' | 'dangerius',
+  description: string,
+  extra: { data?: unknown; error_code?: number; other?: string } = {},
+): DemoAnswer => ({ status: 200, body: { status, description, ...extra } });

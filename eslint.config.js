@@ -1,0 +1,96 @@
+// Expo's rules plus the layer rules of this codebase (who may import whom).
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const nativePackages = [
+  'react-native-nfc-manager',
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'expo-notifications',
+  'expo-camera',
+  '@react-native-ml-kit/*',
+  'react-native-webview',
+  'react-native-pdf',
+  'react-native-blob-util',
+  'expo-image-manipulator',
+  'expo-device',
+  'expo-application',
+  'expo-screen-orientation',
+  'expo-navigation-bar',
+  'expo-clipboard',
+  'expo-crypto',
+  'expo-task-manager',
+  'expo-web-browser',
+  'expo-file-system',
+];
+
+const noDemoBackend = { group: ['**/demo-backend/**', '**/demo-backend'], message: 'The app never imports the demo backend.' };
+const noNative = { group: nativePackages, message: 'Native packages are reached only through core/platform/<facility>.' };
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'reports/**', 'android/**', 'coverage/**'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noDemoBackend, noNative] }],
+    },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            noDemoBackend,
+            noNative,
+            { group: ['**/feature/**', '**/production/**'], message: 'core/ never imports feature/ or production/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/feature/**/*.{ts,tsx}', 'src/production/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            noDemoBackend,
+            noNative,
+            {
+              group: ['**/feature/*/*', '!**/feature/*/index', '../../*/**', '../../../feature/*/**', '!../../../feature/*/index'],
+              message: 'Another feature is reached only through its index.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/platform/**/index.native.ts', 'src/core/platform/**/*.native.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noDemoBackend] }] },
+  },
+  {
+    files: ['src/core/mrtd/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native*'], message: 'The chip reader is pure TypeScript.' },
+            { group: ['../../../*', '../../../../*'], message: 'core/mrtd imports nothing outside itself.' },
+          ],
+        },
+      ],
+    },
+  },
+]);
+
+// Jest's module factories must use require (jest.mock is hoisted above imports).
+module.exports.push({
+  files: ['test/**/*.ts', '**/*.test.ts', '**/*.test.tsx', 'test/**/*.js', '*.config.js', 'scripts/**/*.js'],
+  rules: { '@typescript-eslint/no-require-imports': 'off' },
+});

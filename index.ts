@@ -1,0 +1,3 @@
+import { pirellaMain } from './src/main';
+
+void pirellaMain();

@@ -1,0 +1,2 @@
+// The identity-card chip reader's public face.
+export {};

@@ -1,0 +1,2 @@
+export { Cubit } from './Cubit';
+export { useCubit, useCubitListener, useLocalCubit } from './hooks';

@@ -1,0 +1,12 @@
+// Jest runs the Android preset, which would resolve a platform facility to its native file.
+// Tests (like the web build) use the facility's fake, so prefer `index.ts` inside core/platform.
+const path = require('path');
+
+module.exports = (request, options) => {
+  const resolved = options.defaultResolver(request, options);
+  const platformDir = `${path.sep}src${path.sep}core${path.sep}platform${path.sep}`;
+  if (resolved.includes(platformDir) && /\.(native|android)\.tsx?$/.test(resolved)) {
+    return resolved.replace(/\.(native|android)(\.tsx?)$/, '$2');
+  }
+  return resolved;
+};
