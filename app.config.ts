@@ -8,7 +8,6 @@ const config: ExpoConfig = {
   slug: `${flavour}-selfservice`,
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
   android: {
     package: 'com.pirella.selfservice',
