@@ -17,7 +17,14 @@ const config: ExpoConfig = {
     ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-web-browser',
+    // Small icon of every notification (white on transparent, tinted with the brand colour); messages
+    // the platform shows while the app is in the background go to the app's channel.
+    ['expo-notifications', { icon: './assets/img/notification_icon.png', color: '#022457', defaultChannel: 'notification' }],
+  ],
   extra: { flavour },
 };
 
