@@ -1,0 +1,28 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontFamily, sp } from '../../../../core/ui/theme';
+import { BrandBackground, MervosaLogos } from '../../view/BrandBackground';
+import { makerMark } from '../../view/parts';
+import { LoginSmsForm } from './LoginSmsForm';
+
+/** The brand SMS screens: the form and the footer centred over the background picture. */
+export function BrandLoginSmsScreen({ testID, logos }: { testID: string; logos: boolean }) {
+  return (
+    <BrandBackground>
+      {logos ? <MervosaLogos /> : null}
+      <View style={styles.page} testID={testID}>
+        <View style={styles.form}>
+          <LoginSmsForm look="brand" />
+        </View>
+        <Text style={styles.footerText}>{makerMark}</Text>
+      </View>
+    </BrandBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center' },
+  form: { marginHorizontal: 20 },
+  footerText: { marginTop: 20, textAlign: 'center', fontSize: sp(12), fontFamily: fontFamily.regular, color: '#ffffff' },
+});

@@ -1,0 +1,11 @@
+import { registerAppHolder } from '../../app/appHolders';
+import { SplashCubit } from './state/SplashCubit';
+
+declare module '../../app/appHolders' {
+  interface AppHolderTypes {
+    SplashCubit: SplashCubit;
+  }
+}
+
+// One check per process, whoever signs in or out afterwards.
+registerAppHolder('SplashCubit', () => new SplashCubit(), { perSubscriber: false });
