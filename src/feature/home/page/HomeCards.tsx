@@ -1,0 +1,24 @@
+/**
+ * The places of the dashboard cards that other features own. Each stays empty until its feature
+ * provides the card: an empty place is better than a made-up card.
+ */
+
+/** The prepaid remaining-time card (billing). */
+export function HomeAdvenced() {
+  return null;
+}
+
+/** The unpaid-invoice card (billing). */
+export function HomeInvoiceData() {
+  return null;
+}
+
+/** The referral card (campaigns). */
+export function HomeCampaign() {
+  return null;
+}
+
+/** The latest-ticket card (tickets). */
+export function TicketHomePage() {
+  return null;
+}

@@ -1,0 +1,51 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontFamily, sp } from '../../../core/ui/theme';
+
+/** A row of the profile menu: a white rounded box with the text and, at its end, the icon. */
+export function ProfileMenuEntry({
+  text,
+  icon,
+  onPress,
+  testID,
+}: {
+  text: string;
+  icon: ReactNode;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const content = (
+    <>
+      <Text style={styles.text}>{text}</Text>
+      <View style={styles.icon}>{icon}</View>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.box} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.box} onPress={onPress} accessibilityRole="button" testID={testID}>
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    marginHorizontal: 12,
+    marginTop: 10,
+  },
+  text: { flex: 1, fontSize: sp(18), fontFamily: fontFamily.medium, fontWeight: '600', color: '#000000' },
+  icon: { marginStart: 12 },
+});

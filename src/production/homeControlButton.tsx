@@ -1,0 +1,62 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss, type ArgbColor } from '../core/config/FlavorConfig';
+import { appNavigator } from '../core/navigation/navigator';
+import { fontFamily, sp } from '../core/ui/theme';
+
+interface Props {
+  color: ArgbColor;
+  text: string;
+  /** The app path a tap opens; "" makes the tap do nothing. */
+  path: string;
+}
+
+/** The dashboard's coloured notice: an information mark and a text in one colour, a tap opens its path. */
+export function HomeControlButton({ color, text, path }: Props) {
+  const css = argbToCss(color);
+  const body = (
+    <View style={styles.row}>
+      <MaterialIcons name="info-outline" size={24} color={css} />
+      <Text style={[styles.text, { color: css }]}>{text}</Text>
+    </View>
+  );
+  if (path === '') {
+    return (
+      <View style={styles.box} accessible accessibilityRole="text" testID="homeControlButton">
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.box}
+      accessibilityRole="button"
+      testID="homeControlButton"
+      onPress={() => void appNavigator.pushPath(path)}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+/** The notice button for a colour, a text and the path a tap opens. */
+export function homeControlButton(color: ArgbColor, text: string, path: string) {
+  return <HomeControlButton color={color} text={text} path={path} />;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#ffffff',
+    borderColor: '#f5f5f5',
+    borderWidth: 1,
+    borderRadius: 5,
+    marginLeft: 10,
+    marginRight: 10,
+    marginBottom: 10,
+    padding: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1, marginStart: 10, fontSize: sp(15), fontFamily: fontFamily.medium, fontWeight: '600' },
+});
