@@ -27,9 +27,32 @@ const nativePackages = [
 const noDemoBackend = { group: ['**/demo-backend/**', '**/demo-backend'], message: 'The app never imports the demo backend.' };
 const noNative = { group: nativePackages, message: 'Native packages are reached only through core/platform/<facility>.' };
 
+const fs = require('fs');
+const path = require('path');
+const globals = require('globals');
+
+function featureZones() {
+  const dir = path.join(__dirname, 'src', 'feature');
+  const features = fs.existsSync(dir)
+    ? fs.readdirSync(dir, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name)
+    : [];
+  const indexes = (except) =>
+    features.filter((f) => f !== except).flatMap((f) => [`./${f}/index.ts`, `./${f}/index.tsx`]);
+  return [
+    ...features.map((f) => ({
+      target: `./src/feature/${f}`,
+      from: './src/feature',
+      except: [`./${f}`, ...indexes(f)],
+      message: 'Another feature is reached only through its index.ts.',
+    })),
+    { target: './src/production', from: './src/feature', except: indexes(undefined), message: 'A feature is reached only through its index.ts.' },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'reports/**', 'android/**', 'coverage/**'] },
+  { files: ['*.config.js', 'scripts/**/*.js', 'test/**/*.js'], languageOptions: { globals: globals.node } },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
@@ -54,19 +77,9 @@ module.exports = defineConfig([
   {
     files: ['src/feature/**/*.{ts,tsx}', 'src/production/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            noDemoBackend,
-            noNative,
-            {
-              group: ['**/feature/*/*', '!**/feature/*/index', '../../*/**', '../../../feature/*/**', '!../../../feature/*/index'],
-              message: 'Another feature is reached only through its index.ts.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [noDemoBackend, noNative] }],
+      // Another feature is reached only through its index.ts.
+      'import/no-restricted-paths': ['error', { zones: featureZones() }],
     },
   },
   {
@@ -94,3 +107,10 @@ module.exports.push({
   files: ['test/**/*.ts', '**/*.test.ts', '**/*.test.tsx', 'test/**/*.js', '*.config.js', 'scripts/**/*.js'],
   rules: { '@typescript-eslint/no-require-imports': 'off' },
 });
+
+// Tests are not the app: they may start and script the demo backend.
+module.exports.push({
+  files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+  rules: { 'no-restricted-imports': ['error', { patterns: [noNative] }] },
+});
+

@@ -5,7 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { registerAll } from './handlers';
 import { parseMultipart } from './multipart';
-import { createState, DEMO_COMPANY_CODE, type DemoState } from './state';
+import { createState, DEMO_COMPANY_CODE, type DemoState, type Scenario } from './state';
 import type { DemoAnswer, DemoHandler, DemoRequest, HandlerOptions, Registry } from './types';
 
 export interface DemoBackendOptions {
@@ -14,11 +14,17 @@ export interface DemoBackendOptions {
   /** The web export to serve at the root (SPA fallback to index.html). */
   distDir?: string;
   companyCode?: string;
+  /** Extra paths registered after the feature files (a test's own fixtures; a later one wins). */
+  register?: (r: Registry) => void;
 }
 
 export interface DemoBackend {
   url: string;
   state: DemoState;
+  /** Back to the seeded state: subscribers, tokens, scenario, outbox and reports. */
+  reset(): void;
+  /** Changes scenario switches in process (as POST /__dev/scenario does). */
+  setScenario(patch: Partial<Scenario>): Scenario;
   close(): Promise<void>;
 }
 
@@ -72,8 +78,6 @@ function send(res: ServerResponse, answer: DemoAnswer): void {
   res.end(text);
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<DemoBackend> {
   const state = createState();
   const companyCode = opts.companyCode ?? DEMO_COMPANY_CODE;
@@ -84,7 +88,19 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
     service: (path, options, handler) => services.set(path, { options, handler }),
   };
   registerAll(registry);
+  opts.register?.(registry);
   const distDir = opts.distDir ? resolve(opts.distDir) : undefined;
+
+  // Held-back answers are dropped when the server closes, so a slow scenario never outlives it.
+  const sleeping = new Set<ReturnType<typeof setTimeout>>();
+  const sleep = (ms: number) =>
+    new Promise<void>((ok) => {
+      const t = setTimeout(() => {
+        sleeping.delete(t);
+        ok();
+      }, ms);
+      sleeping.add(t);
+    });
 
   function findService(path: string): Route | undefined {
     const exact = services.get(path);
@@ -120,10 +136,12 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
     const type = req.headers['content-type'] ?? '';
     let pairs: [string, string][] = [];
     let files: DemoRequest['files'] = [];
+    let parts: DemoRequest['parts'];
     if (type.startsWith('multipart/form-data')) {
       const parsed = parseMultipart(raw, type);
       pairs = parsed.fields;
       files = parsed.files;
+      parts = parsed.parts;
     } else if (raw.length > 0) {
       if (type.includes('json')) {
         pairs = Object.entries(JSON.parse(raw.toString('utf8')) as Record<string, unknown>).map(([k, v]) => [k, String(v)]);
@@ -133,7 +151,17 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
     }
     const form: Record<string, string> = {};
     for (const [k, v] of pairs) form[k] = v;
-    return { path, form, fieldOrder: pairs.map(([k]) => k), files, query, method: req.method ?? 'GET', state };
+    return { path, form, fieldOrder: pairs.map(([k]) => k), files, parts, query, method: req.method ?? 'GET', state };
+  }
+
+  function setScenario(patch: Partial<Scenario>): Scenario {
+    Object.assign(state.scenario, patch, { flags: { ...state.scenario.flags, ...(patch.flags ?? {}) } });
+    return state.scenario;
+  }
+
+  function reset(): void {
+    // The fresh state's methods close over its own maps, which become ours here.
+    Object.assign(state, createState());
   }
 
   async function handleDev(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams) {
@@ -142,13 +170,11 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
       return send(res, { status: 200, body: state.outbox.filter((m) => !phone || m.phone === phone) });
     }
     if (path === '/__dev/scenario' && req.method === 'POST') {
-      const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Partial<DemoState['scenario']>;
-      Object.assign(state.scenario, body, { flags: { ...state.scenario.flags, ...(body.flags ?? {}) } });
-      return send(res, { status: 200, body: state.scenario });
+      const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Partial<Scenario>;
+      return send(res, { status: 200, body: setScenario(body) });
     }
     if (path === '/__dev/reset' && req.method === 'POST') {
-      // The fresh state's methods close over its own maps, which become ours here.
-      Object.assign(state, createState());
+      reset();
       return send(res, { status: 200, body: { ok: true } });
     }
     return send(res, { status: 404, body: { status: 'danger', description: 'unknown dev path' } });
@@ -189,6 +215,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
       const s = state.scenario;
       if (s.delayMs > 0) await sleep(s.delayMs);
       if (s.http500) return send(res, { status: 500, body: { status: 'danger', description: 'Internal Server Error' } });
+      if (s.failStatus > 0) return send(res, { status: s.failStatus, body: { status: 'danger', description: 'Sunucu hatası' } });
       if (s.nonJson) return send(res, { status: 200, body: '<html>Bad Gateway</html>', raw: true });
       if (!route) return send(res, { status: 404, body: { status: 'danger', description: 'Not Found' } });
       const refused = check(route, request);
@@ -199,6 +226,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
     const route = findService(path);
     if (route && (req.method === 'POST' || route.options.auth === 'none')) {
       const request = await parseRequest(req, path, url.searchParams);
+      if (state.scenario.delayMs > 0) await sleep(state.scenario.delayMs);
       const refused = check(route, request);
       if (refused) return send(res, refused);
       return send(res, await route.handler(request));
@@ -219,8 +247,12 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   return {
     url: `http://127.0.0.1:${port}`,
     state,
+    reset,
+    setScenario,
     close: () =>
       new Promise<void>((ok) => {
+        for (const t of sleeping) clearTimeout(t);
+        sleeping.clear();
         server.closeAllConnections();
         server.close(() => ok());
       }),

@@ -3,6 +3,9 @@ import { randomBytes } from 'node:crypto';
 /** The company code the demo backend accepts; the app's development settings carry the same one. */
 export const DEMO_COMPANY_CODE = 'a3f9c27e1b8d4056e9f1a2b3c4d5e6f708192a3b4c5d6e7f8091a2b3c';
 
+/** A token the backend knows but that answers HTTP 401 (a stale session), seeded for subscriber "demo". */
+export const EXPIRED_DEMO_TOKEN = 'expired-demo-token';
+
 export interface Subscriber {
   /** Sign-in name and password (demo data only; the server never logs them). */
   username: string;
@@ -23,8 +26,10 @@ export interface Scenario {
   http500: boolean;
   /** Every backend path answers a body that is not JSON. */
   nonJson: boolean;
-  /** Milliseconds every backend answer is held back. */
+  /** Milliseconds every answer of the backend and of the other services is held back. */
   delayMs: number;
+  /** When not 0: every backend path answers this HTTP status (e.g. 502) with a danger envelope. */
+  failStatus: number;
   /** Free-form switches owned by feature files (e.g. "systemControl": "dangerius"). */
   flags: Record<string, string>;
 }
@@ -43,7 +48,10 @@ export interface DemoState {
   scenario: Scenario;
   /** What the backend "texted": development only, read by the browser tests. */
   outbox: OutboxEntry[];
-  /** Device reports received, newest last (fields only; tests check their order). */
+  /**
+   * Device reports received, newest last: the field names in the order they arrived, and the form
+   * without its secrets ("token" left out, "firebaseToken" only as "null" or "(set)").
+   */
   deviceReports: { fields: string[]; form: Record<string, string> }[];
   /** Scratch space for feature files (pending SMS codes etc.). */
   store: Map<string, unknown>;
@@ -127,7 +135,7 @@ export function createState(): DemoState {
     subscribers,
     tokens,
     expired: new Set(),
-    scenario: { maintenance: false, http500: false, nonJson: false, delayMs: 0, flags: {} },
+    scenario: { maintenance: false, http500: false, nonJson: false, delayMs: 0, failStatus: 0, flags: {} },
     outbox: [],
     deviceReports: [],
     store: new Map(),
@@ -145,7 +153,7 @@ export function createState(): DemoState {
     },
   };
   // A stale session the tests can use: its token is known but answers 401.
-  tokens.set('expired-demo-token', 'demo');
-  state.expired.add('expired-demo-token');
+  tokens.set(EXPIRED_DEMO_TOKEN, 'demo');
+  state.expired.add(EXPIRED_DEMO_TOKEN);
   return state;
 }

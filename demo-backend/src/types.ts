@@ -14,6 +14,8 @@ export interface UploadedFile {
   filename: string;
   contentType: string;
   size: number;
+  /** The part's bytes. */
+  content?: Buffer;
 }
 
 export interface DemoRequest {
@@ -23,6 +25,8 @@ export interface DemoRequest {
   form: Record<string, string>;
   fieldOrder: string[];
   files: UploadedFile[];
+  /** Multipart only: every part's name in the order sent, text fields and files alike. */
+  parts?: { name: string; file: boolean }[];
   query: URLSearchParams;
   method: string;
   state: DemoState;

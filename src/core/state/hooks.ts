@@ -31,7 +31,8 @@ export function useCubitListener<S>(cubit: Cubit<S>, effect: (state: S, previous
  * A holder owned by one component: created on first render, closed on unmount.
  * `create` runs once, so a holder that sends its request at creation sends it once.
  */
-export function useLocalCubit<C extends Cubit<unknown>>(create: () => C): C {
+// Any state type: a holder's state is invariant in Cubit<S>, so Cubit<unknown> would refuse them all.
+export function useLocalCubit<C extends Cubit<any>>(create: () => C): C {
   const [cubit] = useState(create);
   useEffect(() => () => cubit.close(), [cubit]);
   return cubit;

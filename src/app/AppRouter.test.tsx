@@ -1,0 +1,112 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { appNavigator, useRouteArgs } from '../core/navigation/navigator';
+import {
+  HomeRoute,
+  LoginRoute,
+  PayRoute,
+  routeTable,
+  SplashRoute,
+  TicketDetailRoute,
+  VerifyRoute,
+  type PageRouteInfo,
+  type RouteName,
+} from '../core/navigation/routes';
+import { UserLoginModel } from '../core/model/UserLoginModel';
+import { preferencesFake } from '../core/platform/preferences';
+import { secureStoreFake } from '../core/platform/securestore';
+import { CacheKeys, CacheService } from '../core/storage/CacheService';
+import { SecureService } from '../core/storage/SecureService';
+import { AppRouter, type PageMap } from './AppRouter';
+
+// Each page shows its route name and what it was handed, so the stack can be read off the screen.
+function page(name: RouteName) {
+  return function Page({ args }: { args: unknown }) {
+    return <Text>{`${name} ${String(args)}`}</Text>;
+  };
+}
+const pages = Object.fromEntries(routeTable.map((r) => [r.name, page(r.name)])) as unknown as PageMap;
+
+function VerifyWithHook() {
+  const args = useRouteArgs('PayRoute');
+  return <Text>{`hook ${String(args)}`}</Text>;
+}
+
+async function signIn(user: UserLoginModel, where: 'secure' | 'preferences' = 'secure') {
+  if (where === 'secure') await SecureService.instance.setSecure('tok');
+  else await CacheService.instance.saveCache(CacheKeys.accessToken, 'tok');
+  await CacheService.instance.saveCacheItem(user);
+}
+
+function top(): string | undefined {
+  return appNavigator.currentRouteName();
+}
+
+async function mount(stack: PageRouteInfo[] = [SplashRoute()], map: PageMap = pages) {
+  render(<AppRouter pages={map} initialStack={stack} direction="ltr" />);
+  await waitFor(() => expect(appNavigator.currentRouteName()).toBeDefined());
+}
+
+beforeEach(async () => {
+  preferencesFake.reset();
+  secureStoreFake.reset();
+  await CacheService.instance.initPrefences();
+});
+
+describe('appNavigator applies the guard', () => {
+  it('pushes the login page on top when no token is stored, and drops the navigation', async () => {
+    await mount();
+    await act(() => appNavigator.push(HomeRoute));
+    expect(top()).toBe('LoginRoute');
+    expect(appNavigator.canGoBack()).toBe(true);
+    act(() => appNavigator.goBack());
+    expect(top()).toBe('SplashRoute');
+  });
+
+  it('replaces the current page with the ticket list for a lite member outside the allowed pages', async () => {
+    await signIn(new UserLoginModel({ liteMember: true }));
+    await mount([SplashRoute(), LoginRoute]);
+    await act(() => appNavigator.replaceAll(HomeRoute));
+    expect(top()).toBe('TicketRoute');
+    await act(() => appNavigator.push(VerifyRoute));
+    expect(top()).toBe('VerifyRoute');
+  });
+
+  it('lets a signed-in subscriber through with the token from either store', async () => {
+    await signIn(new UserLoginModel({ liteMember: false }), 'preferences');
+    await mount();
+    await act(() => appNavigator.push(TicketDetailRoute({ id: 42 })));
+    expect(screen.getByText('TicketDetailRoute TicketDetailRouteArgs{key: null, id: 42}')).toBeTruthy();
+  });
+
+  it('opens a path with the empty record of a route with optional arguments', async () => {
+    await signIn(new UserLoginModel());
+    await mount();
+    await act(() => appNavigator.pushPath('/payPage'));
+    expect(screen.getByText('PayRoute PayRouteArgs{key: null, invoiceID: null, paymentData: null}')).toBeTruthy();
+    await expect(appNavigator.pushPath('/ticketDetailPage')).rejects.toThrow('cannot be opened without its arguments');
+  });
+
+  it('hands a page its record through the hook as well', async () => {
+    await signIn(new UserLoginModel());
+    await mount([SplashRoute()], { ...pages, PayRoute: VerifyWithHook });
+    await act(() => appNavigator.push(PayRoute({ invoiceID: '77' })));
+    expect(screen.getByText('hook PayRouteArgs{key: null, invoiceID: 77, paymentData: null}')).toBeTruthy();
+  });
+
+  it('never pops the last page', async () => {
+    await mount();
+    expect(appNavigator.canGoBack()).toBe(false);
+    act(() => appNavigator.goBack());
+    expect(top()).toBe('SplashRoute');
+  });
+});
+
+it('starts over at the splash when a page that needs its arguments has none', async () => {
+  await signIn(new UserLoginModel());
+  await mount([{ ...TicketDetailRoute({ id: 1 }), args: undefined }]);
+  await waitFor(() => expect(top()).toBe('SplashRoute'));
+  expect(appNavigator.canGoBack()).toBe(false);
+});

@@ -1,0 +1,114 @@
+import { useFonts } from 'expo-font';
+import React, { useEffect, useState } from 'react';
+import { I18nManager, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLocalizations, deviceLocales, isRtl, resolveLocale, type AppLocale } from '../core/config/AppLocalizations';
+import { LocalizationsProvider } from '../core/config/localizationsContext';
+import { firstRouteFor, type LaunchMessage } from '../core/navigation/firstRoute';
+import { routeForUrlPath } from '../core/navigation/linking';
+import { initialStackFor } from '../core/navigation/navigator';
+import { SplashRoute, type PageRouteInfo } from '../core/navigation/routes';
+import { systemBars } from '../core/platform/systemBars';
+import { DialogHost } from '../core/ui';
+import { AppIcon, appTheme, fontAssets } from '../core/ui/theme';
+import { renewOnSessionEnd } from './appHolders';
+import { AppRouter } from './AppRouter';
+import { pages } from './pages';
+
+/**
+ * The first route: in the browser a URL other than "/" names it (a reload, a typed address);
+ * otherwise the message that launched the app does.
+ */
+export function chooseFirstRoute(launchMessage: LaunchMessage | null, urlPath: string | undefined): PageRouteInfo {
+  if (urlPath !== undefined && urlPath !== '' && urlPath !== '/') return routeForUrlPath(urlPath);
+  return firstRouteFor(launchMessage);
+}
+
+function currentUrlPath(): string | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return (globalThis as { location?: { pathname?: string } }).location?.pathname;
+}
+
+interface Boot {
+  localizations: AppLocalizations;
+  initialStack: PageRouteInfo[];
+}
+
+async function boot(launchMessage: LaunchMessage | null): Promise<Boot> {
+  const locale = resolveLocale(deviceLocales());
+  const localizations = AppLocalizations.of(await AppLocalizations.delegate.load(locale));
+  // The guard also decides the first route: a protected one without a token starts on the login.
+  // Stores that cannot be read start the app at the open splash rather than on a blank screen.
+  const initialStack = await initialStackFor(chooseFirstRoute(launchMessage, currentUrlPath())).catch(() => [
+    SplashRoute(),
+  ]);
+  return { localizations, initialStack };
+}
+
+function applyLocale(locale: AppLocale): void {
+  const rtl = isRtl(locale);
+  if (Platform.OS === 'web') {
+    const doc = (globalThis as { document?: { documentElement?: { dir: string; lang: string } } }).document;
+    if (doc?.documentElement) {
+      doc.documentElement.dir = rtl ? 'rtl' : 'ltr';
+      doc.documentElement.lang = locale.languageCode;
+    }
+    return;
+  }
+  // Android applies a changed direction from the next start.
+  I18nManager.allowRTL(rtl);
+  I18nManager.forceRTL(rtl);
+}
+
+const paperSettings = { icon: (props: React.ComponentProps<typeof AppIcon>) => <AppIcon {...props} /> };
+
+/** The root: system bars, app-wide holders, theme, string table and the router. */
+export function MainApp({ launchMessage }: { launchMessage: LaunchMessage | null }) {
+  const [ready, setReady] = useState<Boot | null>(null);
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+
+  useEffect(() => {
+    void systemBars.showNavigationBarOnly();
+  });
+
+  useEffect(renewOnSessionEnd, []);
+
+  useEffect(() => {
+    let live = true;
+    void boot(launchMessage).then((b) => {
+      if (!live) return;
+      applyLocale(b.localizations.locale);
+      setReady(b);
+    });
+    return () => {
+      live = false;
+    };
+  }, [launchMessage]);
+
+  // Without the font the app still starts, in the system font.
+  if (!ready || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
+
+  const rtl = isRtl(ready.localizations.locale);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme()} settings={paperSettings}>
+          <LocalizationsProvider value={ready.localizations}>
+            <View style={styles.fill}>
+              <AppRouter pages={pages} initialStack={ready.initialStack} direction={rtl ? 'rtl' : 'ltr'} />
+            </View>
+            <DialogHost />
+          </LocalizationsProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,22 @@
+export { Debounce } from './Debounce';
+export {
+  compressFile,
+  compressedPath,
+  dateFormat,
+  getFormatGB,
+  getFormatGBType,
+  getFormatGBv2,
+  randomChar,
+  type ImageFile,
+} from './format_helper';
+export {
+  confirm,
+  prompt,
+  show,
+  showMessage,
+  showWaiting,
+  type ConfirmTexts,
+  type DialogResponse,
+  type PromptTexts,
+} from './message_helper';
+export { alertContainer, circularBar, errorWidgets, launchPdfDoc, loadingIndicator } from './widget_helper';

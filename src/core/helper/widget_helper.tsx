@@ -1,0 +1,76 @@
+import React from 'react';
+
+import { urlLauncher } from '../platform/linking';
+import { ResponseModel } from '../service/ResponseModel';
+import { AlertContainer } from '../ui/AlertContainer';
+import { openDialog } from '../ui/dialogStore';
+import { ErrorBox } from '../ui/ErrorBox';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import type { PageContext } from '../ui/PageContext';
+import { show } from './message_helper';
+
+/**
+ * A notice box by status word ("danger", "success", "warning", "info"; any other word looks like
+ * "info" without an icon), usually a `ResponseModel`'s status and description.
+ */
+export function alertContainer(
+  context: PageContext | null,
+  status: string | null | undefined,
+  text: string | null | undefined,
+): React.ReactElement {
+  return <AlertContainer status={status} text={text} />;
+}
+
+/** The loading display of a page: a centred spinner in the brand colour. */
+export function loadingIndicator(): React.ReactElement {
+  return <LoadingIndicator />;
+}
+
+/** A plain error text in a white box. */
+export function errorWidgets(text: string | null | undefined): React.ReactElement {
+  return <ErrorBox text={text} />;
+}
+
+/**
+ * A small waiting dialog (a 20 x 20 spinner) that a tap beside it does not close. The caller ends
+ * it with `closeTopDialog()`; completes when it has closed.
+ */
+export async function circularBar(context: PageContext): Promise<void> {
+  await openDialog({ kind: 'spinner' }, context).closed;
+}
+
+const OPEN_FAILED = 'Hata Oluştu';
+const UNREACHABLE = 'Şuanda Aydınlatma Metnine Ulaşılamıyor. Lütfen Sitemizi Ziyaret Ediniz';
+
+// http or https, a host, an optional port, then anything without blanks or control characters.
+// (React Native's URL class does not validate, so the check is spelled out.)
+const WEB_ADDRESS =
+  /^https?:\/\/(?:[^\s/?#@]+@)?[^\s/?#@:]+(?::\d{1,5})?(?:[/?#][^\s\u0000-\u001f\u007f]*)?$/i;
+
+/** The trimmed address when it is an http(s) address, else undefined. */
+function webAddress(text: string): string | undefined {
+  const trimmed = text.trim();
+  return WEB_ADDRESS.test(trimmed) ? trimmed : undefined;
+}
+
+/**
+ * Opens a document address in another application. Only http(s) addresses are opened: anything
+ * else would hand an arbitrary intent to the system, and a caller cannot act on it anyway. While
+ * the calling page is shown, a failure is told with `show` (which then closes the page).
+ */
+export async function launchPdfDoc(context: PageContext, address: string | null | undefined): Promise<void> {
+  const url = address == null ? undefined : webAddress(address);
+  let failure: string | undefined;
+  if (url === undefined) {
+    failure = UNREACHABLE;
+  } else {
+    try {
+      if (!(await urlLauncher.openUrl(url, 'external'))) failure = OPEN_FAILED;
+    } catch {
+      failure = UNREACHABLE;
+    }
+  }
+  if (failure !== undefined && context.shown) {
+    await show(context, new ResponseModel({ status: 'danger', description: failure }));
+  }
+}

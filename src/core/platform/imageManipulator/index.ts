@@ -1,0 +1,57 @@
+import { scaledSize } from './scale';
+import type { ImageCompressor, JpegOptions } from './types';
+
+export type { ImageCompressor, JpegOptions } from './types';
+
+/** What the fake does with the next images. */
+export type CompressorFakeState = 'works' | 'writesNothing' | 'unavailable';
+
+export interface WrittenImage {
+  source: string;
+  quality: number;
+  /** Known only when the source's size was registered. */
+  width?: number;
+  height?: number;
+}
+
+let state: CompressorFakeState = 'works';
+const sizes = new Map<string, { width: number; height: number }>();
+const missing = new Set<string>();
+const written = new Map<string, WrittenImage>();
+
+/**
+ * The web build's and the tests' compressor: nothing is re-encoded; every source counts as present
+ * unless marked missing, and each target is recorded with the size the real encoder would give.
+ */
+export const imageCompressor: ImageCompressor = {
+  async compressToJpeg(sourcePath: string, targetPath: string, options: JpegOptions) {
+    if (state === 'unavailable') throw new Error('image compressor unavailable');
+    if (missing.has(sourcePath)) throw new Error(`no image at ${sourcePath}`);
+    if (state === 'writesNothing') throw new Error('the compressor wrote no file');
+    const size = sizes.get(sourcePath);
+    const out = size ? scaledSize(size.width, size.height, options.minWidth, options.minHeight) : undefined;
+    written.set(targetPath, { source: sourcePath, quality: options.quality, ...out });
+  },
+};
+
+/** Test controls for the fake. */
+export const imageCompressorFake = {
+  get written(): ReadonlyMap<string, WrittenImage> {
+    return written;
+  },
+  addImage(path: string, width: number, height: number): void {
+    sizes.set(path, { width, height });
+  },
+  markMissing(path: string): void {
+    missing.add(path);
+  },
+  setState(next: CompressorFakeState): void {
+    state = next;
+  },
+  reset(): void {
+    state = 'works';
+    sizes.clear();
+    missing.clear();
+    written.clear();
+  },
+};
