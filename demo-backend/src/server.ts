@@ -70,7 +70,11 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 function send(res: ServerResponse, answer: DemoAnswer): void {
-  const text = answer.raw ? String(answer.body) : JSON.stringify(answer.body);
+  const text = Buffer.isBuffer(answer.body)
+    ? answer.body
+    : answer.raw
+      ? String(answer.body)
+      : JSON.stringify(answer.body);
   res.writeHead(answer.status, {
     'content-type': answer.contentType ?? (answer.raw ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8'),
     'cache-control': 'no-store',

@@ -1,4 +1,5 @@
 import type { Registry } from '../types';
+import * as brand from './brand';
 import * as device from './device';
 import * as general from './general';
 import * as home from './home';
@@ -8,7 +9,7 @@ import * as profile from './profile';
 type FeatureModule = { register(r: Registry): void };
 
 /** One entry per feature file; each adds the paths its app feature calls. */
-const features: FeatureModule[] = [device, general, home, login, profile];
+const features: FeatureModule[] = [brand, device, general, home, login, profile];
 
 export function registerAll(r: Registry): void {
   for (const f of features) f.register(r);
