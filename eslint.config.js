@@ -22,9 +22,14 @@ const nativePackages = [
   'expo-task-manager',
   'expo-web-browser',
   'expo-file-system',
+  'lottie-react-native',
+  '@lottiefiles/*',
 ];
 
 const noDemoBackend = { group: ['**/demo-backend/**', '**/demo-backend'], message: 'The app never imports the demo backend.' };
+// The barrel pulls every icon set's glyph map into the bundle; import the one set a file uses.
+const iconBarrel = { name: '@expo/vector-icons', message: "Import one icon set, e.g. '@expo/vector-icons/MaterialIcons'." };
+const restrict = (...patterns) => ['error', { paths: [iconBarrel], patterns }];
 const noNative = { group: nativePackages, message: 'Native packages are reached only through core/platform/<facility>.' };
 
 const fs = require('fs');
@@ -56,35 +61,29 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [noDemoBackend, noNative] }],
+      'no-restricted-imports': restrict(noDemoBackend, noNative),
     },
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            noDemoBackend,
-            noNative,
-            { group: ['**/feature/**', '**/production/**'], message: 'core/ never imports feature/ or production/.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrict(noDemoBackend, noNative, {
+        group: ['**/feature/**', '**/production/**'],
+        message: 'core/ never imports feature/ or production/.',
+      }),
     },
   },
   {
     files: ['src/feature/**/*.{ts,tsx}', 'src/production/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [noDemoBackend, noNative] }],
+      'no-restricted-imports': restrict(noDemoBackend, noNative),
       // Another feature is reached only through its index.ts.
       'import/no-restricted-paths': ['error', { zones: featureZones() }],
     },
   },
   {
-    files: ['src/core/platform/**/index.native.ts', 'src/core/platform/**/*.native.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noDemoBackend] }] },
+    files: ['src/core/platform/**/*.native.ts', 'src/core/platform/**/*.native.tsx', 'src/core/platform/**/*.web.tsx'],
+    rules: { 'no-restricted-imports': restrict(noDemoBackend) },
   },
   {
     files: ['src/core/mrtd/**/*.ts'],
@@ -111,6 +110,6 @@ module.exports.push({
 // Tests are not the app: they may start and script the demo backend.
 module.exports.push({
   files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-  rules: { 'no-restricted-imports': ['error', { patterns: [noNative] }] },
+  rules: { 'no-restricted-imports': restrict(noNative) },
 });
 

@@ -165,7 +165,7 @@ export async function chipBench(): Promise<string[]> {
     await readOnce(undefined); // warm-up: first-call compilation is not the reader's steady cost
     const cases: [string, number | undefined][] = [
       ['card refusing > 256 B under SM', 256],
-      ['card accepting 256 B under SM', undefined],
+      ['card accepting > 256 B under SM', undefined],
     ];
     const lines = [
       `EF.COM + DG1 + DG2 (${IMAGE_BYTES / 1024} KB image); link: ${FIXED_COST_MS} ms an exchange + air time at ${BIT_RATE / 1000} kbit/s; crypto = median of ${RUNS} runs`,

@@ -49,3 +49,28 @@ test('a Persian device lays the app out right to left', async () => {
     await context.close();
   }
 });
+
+test('after a sign-out the browser back button shows the login, not the dashboard', async () => {
+  const byId = (id: string) => app.page.getByTestId(id);
+  const onPath = (path: string) => app.page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
+  app.backend.reset();
+  await app.open('/loginPage');
+  await app.page.evaluate(() => localStorage.clear());
+  await app.page.reload();
+  await byId('field-userName').fill('demo');
+  await byId('field-password').fill('demo1234');
+  await byId('loginButton').click();
+  await onPath('/homePage');
+  await byId('homePage').waitFor();
+  await byId('openDrawer').click();
+  await byId('drawerSignOut').click();
+  await onPath('/loginPage');
+
+  await app.page.goBack();
+  await byId('loginButton').waitFor();
+  // Give a wrongly mounted dashboard the time to show up.
+  await app.page.waitForTimeout(500);
+  assert.equal(pathname(), '/loginPage');
+  assert.equal(await byId('homePage').count(), 0);
+  assert.ok(await byId('loginButton').isVisible());
+});

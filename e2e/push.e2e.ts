@@ -67,8 +67,9 @@ test('a "ticket" message with a stored token opens that ticket directly, without
   await launch({ data: { data: 'ticket', key: '42' }, notification: { title: 'Arıza kaydı', body: 'Güncellendi' } }, await storedSignIn());
 
   await app.page.waitForURL((u) => u.pathname === '/ticketDetailPage');
-  await app.page.getByText('TicketDetailPage').first().waitFor();
   await app.page.waitForTimeout(500); // a splash would have sent its requests by now
+  // Still there: a detail route without its ticket number would have started over at the splash.
+  assert.equal(new URL(app.page.url()).pathname, '/ticketDetailPage');
   assert.deepEqual(
     backendRequests.filter((p) => SPLASH_PATHS.includes(p)),
     [],

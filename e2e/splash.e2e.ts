@@ -27,9 +27,22 @@ async function start(scenario: Partial<Scenario>): Promise<void> {
 const pathname = () => new URL(app.page.url()).pathname;
 
 test('maintenance shows the server text and offers no way out', async () => {
+  const outside: string[] = [];
+  const onRequest = (r: { url(): string }) => {
+    if (!/^(data|blob):/.test(r.url()) && !r.url().startsWith(app.backend.url)) outside.push(r.url());
+  };
+  app.page.on('request', onRequest);
   await start({ maintenance: true });
   await app.page.getByTestId('informationPage').waitFor();
   assert.equal(await app.page.getByTestId('informationMessage').innerText(), MAINTENANCE_TEXT);
+  // The animation is drawn by the bundled player, with nothing fetched from elsewhere.
+  await app.page.waitForFunction(() => {
+    const canvas = document.querySelector('[data-testid="informationAnimation"] canvas') as HTMLCanvasElement | null;
+    const pixels = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+    return pixels !== undefined && pixels.some((v, i) => i % 4 === 3 && v > 0);
+  });
+  app.page.off('request', onRequest);
+  assert.deepEqual(outside, []);
   assert.equal(pathname(), '/informationPage');
   assert.equal(await app.page.getByRole('button').count(), 0);
   await app.page.keyboard.press('Escape');

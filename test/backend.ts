@@ -41,6 +41,7 @@ export interface DemoBackendHandle {
 export async function resetDeviceStores(): Promise<void> {
   preferencesFake.reset();
   secureStoreFake.reset();
+  SecureService.instance.resetForTest();
   deviceFake.reset();
   filesFake.reset();
   await CacheService.instance.initPrefences();

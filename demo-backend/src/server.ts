@@ -47,6 +47,7 @@ const MIME: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.pdf': 'application/pdf',
   '.map': 'application/json',
+  '.wasm': 'application/wasm',
 };
 
 const MAX_BODY = 25 * 1024 * 1024;

@@ -2,10 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { appNavigator, useRouteArgs } from '../core/navigation/navigator';
+import { appNavigator, navigatorKey, useRouteArgs } from '../core/navigation/navigator';
 import {
   HomeRoute,
   LoginRoute,
+  PaymentRoute,
   PayRoute,
   routeTable,
   SplashRoute,
@@ -89,6 +90,13 @@ describe('appNavigator applies the guard', () => {
     await expect(appNavigator.pushPath('/ticketDetailPage')).rejects.toThrow('cannot be opened without its arguments');
   });
 
+  it('builds the payment page without the record its route carries', async () => {
+    await signIn(new UserLoginModel());
+    await mount();
+    await act(() => appNavigator.push(PaymentRoute({ invoiceID: '9' })));
+    expect(screen.getByText('PaymentRoute undefined')).toBeTruthy();
+  });
+
   it('hands a page its record through the hook as well', async () => {
     await signIn(new UserLoginModel());
     await mount([SplashRoute()], { ...pages, PayRoute: VerifyWithHook });
@@ -109,4 +117,52 @@ it('starts over at the splash when a page that needs its arguments has none', as
   await mount([{ ...TicketDetailRoute({ id: 1 }), args: undefined }]);
   await waitFor(() => expect(top()).toBe('SplashRoute'));
   expect(appNavigator.canGoBack()).toBe(false);
+});
+
+describe('a protected page that arrives without appNavigator (browser history)', () => {
+  // What the browser's back button does: the container is reset to a state kept in the history entry.
+  const restore = async (names: RouteName[]) => {
+    act(() => navigatorKey.resetRoot({ index: names.length - 1, routes: names.map((name) => ({ name })) }));
+    await settle();
+  };
+  // The guard's store reads and its redirect, inside act.
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  it('is not shown without a token: the login goes on top instead', async () => {
+    await mount([LoginRoute]);
+    await restore(['HomeRoute']);
+    await waitFor(() => expect(top()).toBe('LoginRoute'));
+    expect(screen.queryByText(/^HomeRoute/)).toBeNull();
+  });
+
+  it('sends a lite member to the ticket list, and shows a signed-in subscriber the page', async () => {
+    await signIn(new UserLoginModel({ liteMember: true }));
+    await mount([LoginRoute]);
+    await restore(['HomeRoute']);
+    await waitFor(() => expect(top()).toBe('TicketRoute'));
+    expect(screen.queryByText(/^HomeRoute/)).toBeNull();
+
+    await CacheService.instance.saveCacheItem(new UserLoginModel({ liteMember: false }));
+    await restore(['SplashRoute', 'ProfileRoute']);
+    await waitFor(() => expect(screen.getByText('ProfileRoute undefined')).toBeTruthy());
+  });
+
+  it('starts over at the splash alone for a page that comes back without its arguments', async () => {
+    await mount([LoginRoute]);
+    await restore(['TicketDetailRoute']);
+    await waitFor(() => expect(top()).toBe('SplashRoute'));
+    expect(appNavigator.canGoBack()).toBe(false);
+  });
+
+  it('asks the guard for a page under the top one only when it comes back on top', async () => {
+    await signIn(new UserLoginModel());
+    await mount([LoginRoute]);
+    await restore(['HomeRoute', 'ProfileRoute']);
+    await waitFor(() => expect(screen.getByText('ProfileRoute undefined')).toBeTruthy());
+    await SecureService.instance.deleteAllSecure();
+    act(() => appNavigator.goBack());
+    await settle();
+    await waitFor(() => expect(top()).toBe('LoginRoute'));
+    expect(screen.queryByText(/^HomeRoute/)).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useIsFocused, type InitialState } from '@react-navigation/native';
 import { createStackNavigator, type StackCardStyleInterpolator, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Easing } from 'react-native';
@@ -9,12 +9,14 @@ import {
   appNavigator,
   argsFromParams,
   canBuild,
+  guardArrival,
   markNavigatorReady,
   navigatorKey,
   screenOf,
+  takeGuardPass,
   type StackParamList,
 } from '../core/navigation/navigator';
-import { routeTable, SplashRoute, type PageRouteInfo, type RouteName } from '../core/navigation/routes';
+import { routeOf, routeSpec, routeTable, SplashRoute, type PageRouteInfo, type RouteName } from '../core/navigation/routes';
 import type { PageComponent } from './pageTypes';
 
 const Stack = createStackNavigator<StackParamList>();
@@ -44,10 +46,38 @@ function MissingArgs() {
 /** The page each route builds. */
 export type PageMap = { [N in RouteName]: PageComponent<N> };
 
+/**
+ * Whether a protected screen may show its page. One opened by `appNavigator` has passed the guard
+ * already; one that arrived another way (browser back or forward) asks it once it is on top, and
+ * shows nothing until then: the guard sends the user on instead when it refuses.
+ */
+function useGuardedArrival(name: RouteName, params: StackScreenProps<StackParamList>['route']['params'], buildable: boolean): boolean {
+  const [passed, setPassed] = useState(() => !routeSpec(name).guarded || takeGuardPass(params));
+  const focused = useIsFocused();
+  useEffect(() => {
+    // A page that cannot be built starts the app over instead.
+    if (passed || !focused || !buildable) return;
+    let live = true;
+    void guardArrival(routeOf(name)).then(
+      (ok) => {
+        if (live && ok) setPassed(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [name, passed, focused, buildable]);
+  return passed;
+}
+
 function screenFor<N extends RouteName>(name: N, pages: PageMap) {
   const Page = pages[name] as PageComponent<RouteName>;
   function Screen({ route }: StackScreenProps<StackParamList, N>) {
-    if (!canBuild(name, route.params)) return <MissingArgs />;
+    const buildable = canBuild(name, route.params);
+    const passed = useGuardedArrival(name, route.params, buildable);
+    if (!buildable) return <MissingArgs />;
+    if (!passed) return null;
     return <Page args={argsFromParams(name, route.params)} />;
   }
   Screen.displayName = `${name}Screen`;

@@ -4,8 +4,8 @@ import { useDemoBackend } from '../../test/backend';
 import { holdTurkishStrings, renderShell } from '../../test/renderShell';
 import { appNavigator } from '../core/navigation/navigator';
 import { HomeRoute, ProfileRoute } from '../core/navigation/routes';
-import { preferencesFake } from '../core/platform/preferences';
-import { secureStoreFake } from '../core/platform/securestore';
+import { preferences, preferencesFake } from '../core/platform/preferences';
+import { secureStore, secureStoreFake } from '../core/platform/securestore';
 import { onSessionEnded, type SessionEndReason } from '../core/service/sessionEvents';
 import { CacheKeys, CacheService } from '../core/storage/CacheService';
 import { SecureService } from '../core/storage/SecureService';
@@ -49,5 +49,27 @@ describe('signing out from the profile menu', () => {
     await shell.onTop('LoginRoute');
     // What is in memory is gone whatever the platform store did.
     expect(CacheService.instance.getCache(CacheKeys.user)).toBe('');
+  });
+
+  it('lands on the login at once while the stores are still busy, and the old token opens nothing meanwhile', async () => {
+    await demo.signIn('demo');
+    const shell = renderShell([HomeRoute, ProfileRoute]);
+    await screen.findByTestId('profileSignOut');
+    let finish!: () => void;
+    const busy = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    const clear = jest.spyOn(preferences, 'clear').mockReturnValue(busy);
+    const remove = jest.spyOn(secureStore, 'deleteItem').mockReturnValue(busy);
+    try {
+      fireEvent.press(screen.getByTestId('profileSignOut'));
+      await shell.onTop('LoginRoute');
+      await act(() => appNavigator.push(ProfileRoute));
+      expect(shell.stack()).toEqual(['LoginRoute', 'LoginRoute']);
+    } finally {
+      clear.mockRestore();
+      remove.mockRestore();
+      finish();
+    }
   });
 });

@@ -22,6 +22,8 @@ export interface AppSettings {
   requestTimeoutMs: number;
   /** Photo uploads are larger and get longer. */
   uploadTimeoutMs: number;
+  /** The maker's mark in the sign-in screens' footer line; "" leaves the screens to show the brand name. */
+  makerMark: string;
   isRelease: boolean;
 }
 
@@ -41,17 +43,36 @@ function requireSecure(name: string, value: string, isRelease: boolean): string 
   return value;
 }
 
+const COMPANY_CODE_FORM = /^[0-9a-f]{57}$/;
+
+function withTrailingSlash(url: string): string {
+  return url === '' || url.endsWith('/') ? url : `${url}/`;
+}
+
+/** A time-out setting in milliseconds: a whole number above zero, else the build is refused. */
+function timeout(name: string, value: string): number {
+  const ms = Number(value);
+  if (!/^\d+$/.test(value.trim()) || !Number.isSafeInteger(ms) || ms <= 0) {
+    throw new Error(`${name} must be a whole number of milliseconds above 0, not "${value}"`);
+  }
+  return ms;
+}
+
 export function readSettings(env: Record<string, string | undefined>, isRelease: boolean): AppSettings {
   // In development the web build is served by the demo backend itself, so its own origin is the backend.
   const origin = isRelease ? '' : (webOrigin() ?? DEMO_ORIGIN);
   const pick = (value: string | undefined, fallback: string) => (value && value.length > 0 ? value : fallback);
-  const backendUrl = pick(env.EXPO_PUBLIC_BACKEND_URL, isRelease ? '' : `${origin}/api/`);
-  const uploadUrl = pick(env.EXPO_PUBLIC_UPLOAD_URL, origin);
+  // Paths are glued on as they are: backend paths have no leading "/", upload paths have one.
+  const backendUrl = withTrailingSlash(pick(env.EXPO_PUBLIC_BACKEND_URL, isRelease ? '' : `${origin}/api/`));
+  const uploadUrl = pick(env.EXPO_PUBLIC_UPLOAD_URL, origin).replace(/\/+$/, '');
   const addressUrl = pick(env.EXPO_PUBLIC_ADDRESS_URL, isRelease ? '' : `${origin}/address/`);
   const speedTestUrl = pick(env.EXPO_PUBLIC_SPEEDTEST_URL, isRelease ? '' : `${origin}/speedtest/`);
   const companyCode = pick(env.EXPO_PUBLIC_COMPANY_CODE, isRelease ? '' : DEMO_COMPANY_CODE);
   const logoUrl = pick(env.EXPO_PUBLIC_LOGO_URL, isRelease ? '' : `${origin}/demo/logo.png`);
   if (isRelease && companyCode.length === 0) throw new Error('EXPO_PUBLIC_COMPANY_CODE is required in a release build');
+  if (companyCode.length > 0 && !COMPANY_CODE_FORM.test(companyCode)) {
+    throw new Error('EXPO_PUBLIC_COMPANY_CODE must be 57 lowercase hexadecimal digits');
+  }
   return {
     backendUrl: requireSecure('EXPO_PUBLIC_BACKEND_URL', backendUrl, isRelease),
     uploadUrl: requireSecure('EXPO_PUBLIC_UPLOAD_URL', uploadUrl, isRelease),
@@ -59,8 +80,9 @@ export function readSettings(env: Record<string, string | undefined>, isRelease:
     speedTestUrl: requireSecure('EXPO_PUBLIC_SPEEDTEST_URL', speedTestUrl, isRelease),
     companyCode,
     logoUrl: requireSecure('EXPO_PUBLIC_LOGO_URL', logoUrl, isRelease),
-    requestTimeoutMs: Number(pick(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '30000')),
-    uploadTimeoutMs: Number(pick(env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, '120000')),
+    requestTimeoutMs: timeout('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', pick(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '30000')),
+    uploadTimeoutMs: timeout('EXPO_PUBLIC_UPLOAD_TIMEOUT_MS', pick(env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, '120000')),
+    makerMark: pick(env.EXPO_PUBLIC_MAKER_MARK, ''),
     isRelease,
   };
 }
@@ -77,6 +99,7 @@ const buildEnv: Record<string, string | undefined> = {
   EXPO_PUBLIC_LOGO_URL: process.env.EXPO_PUBLIC_LOGO_URL,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS,
+  EXPO_PUBLIC_MAKER_MARK: process.env.EXPO_PUBLIC_MAKER_MARK,
 };
 
 /**

@@ -1,3 +1,6 @@
+import { Platform } from 'react-native';
+
+import { files, filesFake } from '../platform/files';
 import { imageCompressorFake } from '../platform/imageManipulator';
 import { scaledSize } from '../platform/imageManipulator/scale';
 import { randomFake } from '../platform/random';
@@ -133,6 +136,28 @@ describe('compressFile', () => {
     [2000, 900, 2000, 900],
   ])('%i x %i becomes %i x %i', (w, h, ew, eh) => {
     expect(scaledSize(w, h, 1920, 1080)).toEqual({ width: ew, height: eh });
+  });
+
+  it('in the browser, leaves the copy readable where it says, and a source it cannot fetch is missing', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    const fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(async (url) =>
+      url === '/assets/id_front.png'
+        ? ({ ok: true, arrayBuffer: async () => new Uint8Array([1, 2, 3]).buffer } as Response)
+        : ({ ok: false, status: 404 } as Response),
+    );
+    try {
+      await expect(compressFile('/assets/id_front.png')).resolves.toBe('/assets/id_front_out.jpg');
+      let appended: Blob | undefined;
+      const form = { append: (_field: string, blob: Blob) => (appended = blob) } as unknown as FormData;
+      await files.appendFile(form, 'photo', '/assets/id_front_out.jpg', 'id_front_out.jpg', 'image/jpeg');
+      expect(appended?.size).toBe(3);
+      await expect(compressFile('/assets/gone.png')).rejects.toThrow(/no image/);
+    } finally {
+      fetchMock.mockRestore();
+      filesFake.reset();
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
   });
 
   it('passes the failures to the caller', async () => {

@@ -1,4 +1,4 @@
-import { authGuard, GuardDecision, guardToken, type GuardUser } from './AuthGuard';
+import { authGuard, AuthGuard, GuardDecision, guardToken, type GuardUser } from './AuthGuard';
 import { routeTable } from './routes';
 
 const lite = { liteMember: true };
@@ -35,5 +35,24 @@ describe('guardToken', () => {
     ['neither (after a 401 cleared both)', null, '', ''],
   ])('%s', (_name, secure, prefs, expected) => {
     expect(guardToken(secure, prefs)).toBe(expected);
+  });
+});
+
+describe('AuthGuard.onNavigation', () => {
+  it.each([
+    ['no token', '', {}, ['pushLoginPage', 'next:false']],
+    ['a lite member off the allowed pages', 't', lite, ['replaceWithTicketList', 'next:false']],
+    ['a signed-in subscriber', 't', {}, ['next:true']],
+  ])('%s', async (_name, token, user, expected) => {
+    const seen: string[] = [];
+    const guard = new AuthGuard(async () => ({ token, user }));
+    await guard.onNavigation(
+      { path: '/homePage', next: (p) => seen.push(`next:${p}`) },
+      {
+        pushLoginPage: async () => void seen.push('pushLoginPage'),
+        replaceWithTicketList: async () => void seen.push('replaceWithTicketList'),
+      },
+    );
+    expect(seen).toEqual(expected);
   });
 });

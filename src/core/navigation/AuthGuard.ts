@@ -39,3 +39,40 @@ export function authGuard(targetPath: string, token: string | null | undefined, 
 export function guardToken(secureToken: string | null | undefined, preferencesToken: string | null | undefined): string {
   return secureToken ?? preferencesToken ?? '';
 }
+
+/** A navigation to a protected route, as the guard sees it. */
+export interface NavigationResolver {
+  /** The target route's path ("/homePage"). */
+  readonly path: string;
+  /** Lets the navigation go on (true) or drops it (false). */
+  next(proceed: boolean): void;
+}
+
+/** What the guard does instead of a navigation it stops. */
+export interface GuardRouter {
+  /** Pushes "/loginPage" on top of the current stack. */
+  pushLoginPage(): Promise<void>;
+  /** Replaces the current route with the ticket list. */
+  replaceWithTicketList(): Promise<void>;
+}
+
+/** The route guard: reads the stores on every protected navigation and applies `authGuard`. */
+export class AuthGuard {
+  constructor(private readonly readInputs: () => Promise<{ token: string; user: GuardUser }>) {}
+
+  async onNavigation(resolver: NavigationResolver, router: GuardRouter): Promise<void> {
+    const { token, user } = await this.readInputs();
+    switch (authGuard(resolver.path, token, user)) {
+      case GuardDecision.proceed:
+        resolver.next(true);
+        return;
+      case GuardDecision.pushLogin:
+        await router.pushLoginPage();
+        break;
+      case GuardDecision.replaceWithTicket:
+        await router.replaceWithTicketList();
+        break;
+    }
+    resolver.next(false);
+  }
+}

@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions, useRoute } from '@react-navigation/native';
 
-import { authGuard, GuardDecision } from './AuthGuard';
+import { authGuard, AuthGuard, GuardDecision, type GuardRouter } from './AuthGuard';
 import { readGuardInputs } from './guardInputs';
 import {
   ArgsMode,
@@ -22,6 +22,8 @@ import {
  */
 export interface ScreenParams {
   argsRef?: string;
+  /** A one-shot pass: this screen was opened by a navigation the guard has just let through. */
+  passRef?: string;
 }
 export type StackParamList = { [N in RouteName]: ScreenParams | undefined };
 
@@ -34,15 +36,40 @@ const MAX_ARGS = 200;
 const argsStore = new Map<string, unknown>();
 let argsSeq = 0;
 
+// Passes of protected screens dispatched after the guard's decision. A screen that mounts without a
+// fresh one (browser back or forward, a state restored from history) asks the guard itself.
+const passes = new Set<string>();
+let passSeq = 0;
+
+/** Drops the oldest entry once a store outgrows its bound. */
+function bound(store: { size: number; keys(): IterableIterator<string>; delete(key: string): boolean }): void {
+  if (store.size <= MAX_ARGS) return;
+  const oldest = store.keys().next().value;
+  if (oldest !== undefined) store.delete(oldest);
+}
+
+/** Only called once the guard has decided on the route (every call site below). */
 function paramsFor(route: PageRouteInfo): ScreenParams | undefined {
-  if (route.args === undefined) return undefined;
-  const ref = `a${++argsSeq}`;
-  argsStore.set(ref, route.args);
-  if (argsStore.size > MAX_ARGS) {
-    const oldest = argsStore.keys().next().value;
-    if (oldest !== undefined) argsStore.delete(oldest);
+  const params: ScreenParams = {};
+  if (route.args !== undefined) {
+    params.argsRef = `a${++argsSeq}`;
+    argsStore.set(params.argsRef, route.args);
+    bound(argsStore);
   }
-  return { argsRef: ref };
+  if (route.guarded) {
+    params.passRef = `p${++passSeq}`;
+    passes.add(params.passRef);
+    bound(passes);
+  }
+  return params.argsRef === undefined && params.passRef === undefined ? undefined : params;
+}
+
+/**
+ * Whether a protected screen that is mounting was opened by `appNavigator` after the guard let it
+ * through. A pass is good for one mount: a state brought back from browser history carries a used one.
+ */
+export function takeGuardPass(params: ScreenParams | undefined): boolean {
+  return params?.passRef !== undefined && passes.delete(params.passRef);
 }
 
 /**
@@ -50,6 +77,7 @@ function paramsFor(route: PageRouteInfo): ScreenParams | undefined {
  * empty record; a route with required ones gets undefined (its URL was opened without them).
  */
 export function argsFromParams<N extends RouteName>(name: N, params: ScreenParams | undefined): PageArgs<N> | undefined {
+  if (name === 'PaymentRoute') return undefined;
   const stored = params?.argsRef ? argsStore.get(params.argsRef) : undefined;
   if (stored !== undefined) return stored as PageArgs<N>;
   return emptyArgs(name) as PageArgs<N> | undefined;
@@ -75,6 +103,20 @@ function whenReady(): Promise<void> {
   return new Promise((resolve) => readyWaiters.push(resolve));
 }
 
+/** Where the guard sends the user instead, once the container is mounted. */
+const guardRouter: GuardRouter = {
+  async pushLoginPage() {
+    await whenReady();
+    navigatorKey.dispatch(StackActions.push(LoginRoute.routeName, paramsFor(LoginRoute)));
+  },
+  async replaceWithTicketList() {
+    await whenReady();
+    navigatorKey.dispatch(StackActions.replace(TicketRoute.routeName, paramsFor(TicketRoute)));
+  },
+};
+
+const guard = new AuthGuard(readGuardInputs);
+
 // Guarded navigations are decided one after another, so their order is the order they were asked.
 let queue: Promise<unknown> = Promise.resolve();
 
@@ -90,16 +132,26 @@ function serial<T>(job: () => Promise<T>): Promise<T> {
  */
 async function passGuard(route: PageRouteInfo): Promise<boolean> {
   if (!route.guarded) return true;
-  const { token, user } = await readGuardInputs();
-  const decision = authGuard(route.path, token, user);
-  if (decision === GuardDecision.proceed) return true;
-  await whenReady();
-  if (decision === GuardDecision.pushLogin) {
-    navigatorKey.dispatch(StackActions.push(LoginRoute.routeName, paramsFor(LoginRoute)));
-  } else {
-    navigatorKey.dispatch(StackActions.replace(TicketRoute.routeName, paramsFor(TicketRoute)));
-  }
-  return false;
+  let proceed = false;
+  await guard.onNavigation(
+    {
+      path: route.path,
+      next: (p) => {
+        proceed = p;
+      },
+    },
+    guardRouter,
+  );
+  return proceed;
+}
+
+/**
+ * The guard for a protected screen that arrived without `appNavigator` (the browser's back and
+ * forward buttons): true when it may be shown; otherwise the user has been sent on as for any
+ * other navigation to it. The screen shows nothing until then.
+ */
+export function guardArrival(route: PageRouteInfo): Promise<boolean> {
+  return serial(() => passGuard(route));
 }
 
 function guarded(route: PageRouteInfo, apply: () => void): Promise<void> {

@@ -361,9 +361,10 @@ export const PayRoute = (a: { invoiceID?: string; paymentData?: RouteRecord } = 
 
 /**
  * What a page receives: its record (a route with optional arguments gets the empty record when it
- * was opened without one, e.g. by path), or undefined for a route without arguments.
+ * was opened without one, e.g. by path), or undefined for a route without arguments. The payment
+ * page is built without the record its route may carry.
  */
-export type PageArgs<N extends RouteName> = RouteArgsMap[N];
+export type PageArgs<N extends RouteName> = N extends 'PaymentRoute' ? undefined : RouteArgsMap[N];
 
 /** The empty record of a route with optional arguments, used when it was opened without one. */
 export function emptyArgs(name: RouteName): SplashRouteArgs | PaymentRouteArgs | PayRouteArgs | undefined {

@@ -64,4 +64,9 @@ export class SecureService {
   async deleteEntry(key: string): Promise<void> {
     await secureStore.deleteItem(key);
   }
+
+  /** @internal Tests empty the platform store between cases; a sign-out of an earlier case must not linger. */
+  resetForTest(): void {
+    this.cleared = false;
+  }
 }

@@ -1,3 +1,6 @@
+import { Platform } from 'react-native';
+
+import { filesFake } from '../files';
 import { scaledSize } from './scale';
 import type { ImageCompressor, JpegOptions } from './types';
 
@@ -20,14 +23,32 @@ const missing = new Set<string>();
 const written = new Map<string, WrittenImage>();
 
 /**
+ * In the browser the copy must be readable where the real encoder would have written it, or the
+ * upload that follows finds nothing; a source the browser cannot fetch is missing.
+ */
+async function copyInBrowser(sourcePath: string, targetPath: string): Promise<void> {
+  if (Platform.OS !== 'web') return;
+  let res: Response;
+  try {
+    res = await fetch(sourcePath);
+  } catch {
+    throw new Error(`no image at ${sourcePath}`);
+  }
+  if (!res.ok) throw new Error(`no image at ${sourcePath}`);
+  filesFake.put(targetPath, new Uint8Array(await res.arrayBuffer()));
+}
+
+/**
  * The web build's and the tests' compressor: nothing is re-encoded; every source counts as present
- * unless marked missing, and each target is recorded with the size the real encoder would give.
+ * unless marked missing (in the browser: unless it cannot be fetched), and each target is recorded
+ * with the size the real encoder would give. In the browser the target holds the source's bytes.
  */
 export const imageCompressor: ImageCompressor = {
   async compressToJpeg(sourcePath: string, targetPath: string, options: JpegOptions) {
     if (state === 'unavailable') throw new Error('image compressor unavailable');
     if (missing.has(sourcePath)) throw new Error(`no image at ${sourcePath}`);
     if (state === 'writesNothing') throw new Error('the compressor wrote no file');
+    await copyInBrowser(sourcePath, targetPath);
     const size = sizes.get(sourcePath);
     const out = size ? scaledSize(size.width, size.height, options.minWidth, options.minHeight) : undefined;
     written.set(targetPath, { source: sourcePath, quality: options.quality, ...out });

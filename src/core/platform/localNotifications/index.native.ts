@@ -7,7 +7,8 @@ export type { ChannelImportance, LocalNotification, LocalNotifications, Notifica
 /**
  * Local notifications through expo-notifications. The small icon is the build's notification icon
  * (the expo-notifications plugin setting in app.config.ts). On Android 8 and later a notification's
- * loudness is its channel's importance; the priority only matters on older versions.
+ * loudness is its channel's importance; the priority only matters on older versions. The library
+ * takes neither a per-notification importance nor a full-screen intent, so those two are not sent.
  */
 
 const IMPORTANCE: Record<ChannelImportance, Notifications.AndroidImportance> = {

@@ -29,7 +29,11 @@ export interface LocalNotification {
   title?: string;
   body?: string;
   channelId: string;
+  /** How urgent it is; on Android 8 and later the channel's importance governs instead. */
+  importance: ChannelImportance;
   priority: NotificationPriority;
+  /** Asks to be shown over whatever is on screen, not only in the tray. */
+  fullScreenIntent: boolean;
   sound: boolean;
   vibration: boolean;
   /** Removed from the tray when tapped. */

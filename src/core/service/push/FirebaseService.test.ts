@@ -70,7 +70,19 @@ describe('a message in the foreground', () => {
     expect(pushFake.remotelyPresented()).toEqual([]);
     const shown = localNotificationsFake.shown();
     expect(shown).toHaveLength(1);
-    expect(shown[0]).toMatchObject({ title: 'Fatura', body: 'Faturanız hazır', channelId: 'notification', autoCancel: true });
+    expect(shown[0]).toEqual({
+      id: expect.any(String),
+      title: 'Fatura',
+      body: 'Faturanız hazır',
+      channelId: 'notification',
+      importance: 'max',
+      priority: 'high',
+      fullScreenIntent: true,
+      sound: true,
+      vibration: true,
+      autoCancel: true,
+      showWhen: true,
+    });
   });
 
   it('gives each message its own notification, with or without a message id', async () => {
@@ -100,6 +112,16 @@ describe('a message in the foreground', () => {
     await waitFor(() => expect(storedList()).toHaveLength(6));
     await CacheService.instance.initPrefences(); // a restart reloads the store from the device
     expect(CacheService.instance.getCacheList().map((n) => n.title)).toEqual(['first', 'm1', 'm2', 'm3', 'm4', 'm5']);
+  });
+
+  it('is emptied by a sign-out, and a later message starts a new list', async () => {
+    await FirebaseService.instance.saveToMessage(titled('old', '0'));
+    pushFake.deliverForeground(titled('racing', '1'));
+    await CacheService.instance.removeAllCache();
+    await FirebaseService.instance.saveToMessage(titled('new', '2'));
+    await CacheService.instance.initPrefences();
+    expect(CacheService.instance.getCacheList().map((n) => n.title)).not.toContain('old');
+    expect(CacheService.instance.getCacheList().map((n) => n.title)).toContain('new');
   });
 
   it('does not reject when the store refuses the write', async () => {

@@ -1,6 +1,7 @@
 import { useDemoBackend } from '../../../../test/backend';
 import { UserLoginModel } from '../../../core/model/UserLoginModel';
-import { CacheService } from '../../../core/storage/CacheService';
+import { emitSessionEnded } from '../../../core/service/sessionEvents';
+import { CacheKeys, CacheService } from '../../../core/storage/CacheService';
 import { StatusModel } from '../model/StatusModel';
 import { HomeCubit } from './HomeCubit';
 import { isPrepaid } from './HomeState';
@@ -86,5 +87,17 @@ describe('HomeCubit', () => {
     cubit.close();
     await cubit.loaded;
     expect((await CacheService.instance.getCacheItem()).username).toBeUndefined();
+  });
+
+  it('does not write the old subscriber back when the session ends while the name is on its way', async () => {
+    await signInWithoutName('demo');
+    demo.scenario({ delayMs: 200 });
+    const cubit = new HomeCubit();
+    // Signed out before the page is taken down: the stores are cleared, the holder is still open.
+    void CacheService.instance.removeAllCache();
+    emitSessionEnded('signOut');
+    await cubit.loaded;
+    expect(CacheService.instance.getCache(CacheKeys.user)).toBe('');
+    cubit.close();
   });
 });

@@ -1,6 +1,7 @@
 import { isMap, optString } from '../../../core/helper/json';
 import { UserLoginModel } from '../../../core/model/UserLoginModel';
 import { ResponseModel } from '../../../core/service/ResponseModel';
+import { onSessionEnded } from '../../../core/service/sessionEvents';
 import { Cubit } from '../../../core/state';
 import { CacheService } from '../../../core/storage/CacheService';
 import { StatusModel } from '../model/StatusModel';
@@ -22,9 +23,21 @@ export class HomeCubit extends Cubit<HomeState> {
   /** Settles once the load started at creation has finished (emitted, or been dropped after close). */
   readonly loaded: Promise<void>;
 
+  /** Set once the session this dashboard was opened in has ended (sign-out, 401, account switch). */
+  private sessionEnded = false;
+  private readonly offSessionEnded: () => void;
+
   constructor(private readonly service: HomeService = new HomeService()) {
     super(new HomeState());
+    this.offSessionEnded = onSessionEnded(() => {
+      this.sessionEnded = true;
+    });
     this.loaded = this.getMemberType();
+  }
+
+  override close(): void {
+    this.offSessionEnded();
+    super.close();
   }
 
   /** Loads the user (asking for the name only while none is stored) and the line's state; emits once. */
@@ -36,8 +49,9 @@ export class HomeCubit extends Cubit<HomeState> {
       const name = answer instanceof ResponseModel ? undefined : readName(answer);
       if (name) {
         user = user.copyWith({ memberLine: name.memberLine, username: name.username });
-        // A dashboard closed meanwhile (sign-out) must not write the old subscriber back.
-        if (!this.isClosed) await CacheService.instance.saveCacheItem(user);
+        // A sign-out meanwhile has cleared the stores: the old subscriber's record must not come
+        // back, even in the moment before the dashboard is taken down.
+        if (!this.isClosed && !this.sessionEnded) await CacheService.instance.saveCacheItem(user);
       }
     }
     const result = await this.service.getStatusOnline();

@@ -82,6 +82,8 @@ export function LoginFormBody({ look }: { look: LoginFormLook }) {
             }}
           >
             <View pointerEvents="none">
+              {/* The ticked box's mark is cut out of it: black behind it makes a black tick on white. */}
+              {brand && cubit.alwaysOpen ? <View style={styles.tickBacking} /> : null}
               <Checkbox.Android
                 status={cubit.alwaysOpen ? 'checked' : 'unchecked'}
                 color={brand ? white : app_config.secondColor}
@@ -172,6 +174,7 @@ const styles = StyleSheet.create({
   rowStart: { flexDirection: 'row', alignItems: 'center' },
   caption: { fontFamily: fontFamily.regular, fontSize: sp(14) },
   semibold: { fontFamily: fontFamily.medium, fontWeight: '600', fontSize: sp(14) },
+  tickBacking: { position: 'absolute', left: 12, top: 12, width: 12, height: 12, backgroundColor: black },
   gap10: { height: 10 },
   button: { height: 45, borderRadius: 10, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   buttonText: { fontSize: sp(18), fontFamily: fontFamily.medium },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useDemoBackend } from '../../../../test/backend';
 import { holdTurkishStrings, renderShell } from '../../../../test/renderShell';
+import { settings } from '../../../core/config/settings';
 import { ForgotRoute, LoginRoute, LoginSmsRoute } from '../../../core/navigation/routes';
 import { CacheKeys, CacheService } from '../../../core/storage/CacheService';
 
@@ -46,6 +47,20 @@ describe('LoginPage', () => {
     renderShell([LoginRoute]);
     await screen.findByTestId('loginForm');
     expect(screen.queryAllByText('Abonelik Ön Başvuru')).toHaveLength(count);
+  });
+
+  it.each([
+    ['Örnek Yazılım', 'Örnek Yazılım'],
+    ['', 'Pirella'],
+  ])("shows the build's maker's mark %j in the footer (else the brand)", async (mark, shown) => {
+    const before = settings.makerMark;
+    Object.assign(settings, { makerMark: mark });
+    try {
+      renderShell([LoginRoute]);
+      expect(await screen.findByText(shown)).toBeTruthy();
+    } finally {
+      Object.assign(settings, { makerMark: before });
+    }
   });
 
   it('replaces itself with the dashboard after signing in', async () => {

@@ -20,7 +20,7 @@ export function LoginPage() {
           <LoginForm />
         </View>
         <View style={styles.footer}>
-          <Text style={styles.footerText}>{makerMark}</Text>
+          <Text style={styles.footerText}>{makerMark()}</Text>
         </View>
       </ScrollView>
     </View>

@@ -4,12 +4,15 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { app_config } from '../../../core/config/app_config';
 import { AppLocalizations } from '../../../core/config/AppLocalizations';
+import { settings } from '../../../core/config/settings';
 import { fieldBorderGrey, fontFamily, sp } from '../../../core/ui/theme';
 import type { FormKey, TextController } from '../form/FormKey';
 import { useFormKey, useText } from '../form/useForm';
 
-/** The maker's mark under the sign-in forms: a setting of the build. */
-export const makerMark: string = process.env.EXPO_PUBLIC_MAKER_MARK || app_config.companyName;
+/** The maker's mark under the sign-in forms: a setting of the build, else the brand's name. */
+export function makerMark(): string {
+  return settings.makerMark || app_config.companyName;
+}
 
 export const grey300 = '#e0e0e0';
 export const brandNavy = '#162B75';
@@ -46,10 +49,10 @@ export interface FormFieldProps<F extends string> {
   editable?: boolean;
   /** Shown where a character counter stands (the countdown). */
   counter?: string;
-  /** Shown as the field's message in place of a rule's. */
+  /** Shown as the field's message while its rule has none to show (the backend's word on the code). */
   errorText?: string;
   height?: number;
-  /** Brand outline width (the SMS pages draw 2 px). */
+  /** A fixed outline width (the brand SMS pages draw 2 px). */
   outlineWidth?: number;
   style?: StyleProp<ViewStyle>;
 }
@@ -60,7 +63,8 @@ export function FormField<F extends string>(props: FormFieldProps<F>) {
   const text = useText(controller);
   useFormKey(form);
   const key = form.errorOf(name);
-  const message = props.errorText ?? (key !== undefined ? AppLocalizations.getString(key) : undefined);
+  // The rule's own message comes first: an emptied code field says so, not the last answer's text.
+  const message = key !== undefined ? AppLocalizations.getString(key) : props.errorText;
   const brand = look === 'brand';
   const hasMessage = message !== undefined && message !== '';
   return (
@@ -84,7 +88,8 @@ export function FormField<F extends string>(props: FormFieldProps<F>) {
         error={hasMessage}
         outlineColor={brand ? white : fieldBorderGrey}
         activeOutlineColor={app_config.primaryColor}
-        outlineStyle={brand ? { borderRadius: 10, borderWidth: props.outlineWidth ?? 1 } : { borderRadius: 10 }}
+        // Without a width of its own the outline is 1 px, and 2 px while the field has the focus.
+        outlineStyle={props.outlineWidth !== undefined ? { borderRadius: 10, borderWidth: props.outlineWidth } : { borderRadius: 10 }}
         textColor={brand ? white : undefined}
         placeholderTextColor={brand ? white : undefined}
         style={[styles.input, brand ? { backgroundColor: translucentWhite } : null]}

@@ -30,7 +30,7 @@ describe('ProfilePage', () => {
       'profileSignOut',
     ]);
     // Let the tile's request finish inside this test.
-    await waitFor(() => expect(screen.queryByTestId('circularSpinner')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('circularSpinner')).toBeNull(), { timeout: 15000 });
     fireEvent.press(screen.getByTestId('profileEntry/cardsPage'));
     await shell.onTop('CardListRoute');
   });

@@ -19,10 +19,13 @@ export function SplashPage({ args }: PageProps<'SplashRoute'>) {
   const cubit = useAppHolder('SplashCubit');
   const context = usePageContext();
   const value = args?.value;
-  const seenAtBuild = useRef(cubit.state);
+  const seen = useRef(cubit.state);
 
   useEffect(() => {
     const onState = (state: SplashState) => {
+      // Each state is acted on once, however often this effect is set up again.
+      if (state === seen.current) return;
+      seen.current = state;
       if (value !== undefined) {
         void launchApp(context, value);
         return;
@@ -44,7 +47,7 @@ export function SplashPage({ args }: PageProps<'SplashRoute'>) {
     };
     // The check starts as the holder is first read, during the first build: a state it emitted
     // before this subscription is still news to the page.
-    if (cubit.state !== seenAtBuild.current) onState(cubit.state);
+    onState(cubit.state);
     return cubit.subscribe(onState);
   }, [cubit, context, value]);
 

@@ -31,7 +31,7 @@ export async function launchApp(context: PageContext, value: string): Promise<vo
       failure = error instanceof Error ? error.message : String(error);
     }
   }
-  if (failure !== undefined && context.mounted) {
+  if (failure !== undefined && context.shown) {
     await showMessage(context, new ResponseModel({ status: 'danger', description: failure }));
   }
 }

@@ -47,7 +47,6 @@ describe('EfDG2', () => {
     ['no instance', dg2(0)],
     ['discretionary data in place of the header', dg2(1, template(TLV.encode(0x7d, Uint8Array.of(1))))],
     ['a primitive first object', dg2(1, template(TLV.encode(0x80, Uint8Array.of(1))))],
-    ['a header without a data block', dg2(1, template(header))],
   ])('raises a typed error when asked for the image of a DG2 with %s', (_, bytes) => {
     const dg = EfDG2.fromBytes(bytes);
     expect(() => dg.imageData).toThrow(new EfParseError('DG2 holds no face image'));
@@ -81,6 +80,7 @@ describe('EfDG2', () => {
       dg2(1, template(TLV.encode(0xa2, Uint8Array.of(1)))),
       'Invalid biometric header template tag=A2, expected tag=A1',
     ],
+    ['a header without a data block', dg2(1, template(header)), 'Biometric data block is missing'],
     [
       'another data block',
       dg2(1, template(header, TLV.encode(0x5f2f, record))),

@@ -111,7 +111,8 @@ export class EfDG2 extends DataGroup {
       );
     }
     const block = rest[0];
-    if (!block) return;
+    // A header with nothing after it is a broken template, not a DG2 without a face.
+    if (!block) throw new EfParseError('Biometric data block is missing');
     if (block.tag.value !== BIOMETRIC_DATA_BLOCK && block.tag.value !== BIOMETRIC_DATA_BLOCK_CONSTRUCTED) {
       throw new EfParseError(
         `Invalid object tag=${hex(block.tag.value)}, expected tag=${BIOMETRIC_DATA_BLOCK} or ${BIOMETRIC_DATA_BLOCK_CONSTRUCTED} `,

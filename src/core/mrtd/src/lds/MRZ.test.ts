@@ -59,6 +59,28 @@ describe('MRZ', () => {
     expect(ymd(mrz.dateOfExpiry)).toEqual([1995, 7, 12]);
   });
 
+  it('reads a TD2 document with a 9-character number, keeping line 2 optional data', () => {
+    const mrz = new MRZ(
+      bytes('I<UTOERIKSSON<<ANNA<MARIA<<<<<<<<<<<', 'D231458907UTO7408122F1204159<<<<<<<6'),
+    );
+    expect([mrz.version, mrz.documentCode, mrz.country, mrz._docNum, mrz._optData, mrz._optData2]).toEqual([
+      'td2',
+      'I',
+      'UTO',
+      'D23145890',
+      '',
+      undefined,
+    ]);
+    expect([mrz.nationality, mrz.gender, mrz.lastName, mrz.firstName]).toEqual([
+      'UTO',
+      'F',
+      'ERIKSSON',
+      'ANNA MARIA',
+    ]);
+    expect(ymd(mrz.dateOfBirth)).toEqual([1974, 8, 12]);
+    expect(ymd(mrz.dateOfExpiry)).toEqual([2012, 4, 15]);
+  });
+
   it('reads a TD3 passport with its optional data check digit', () => {
     const mrz = new MRZ(bytes(...TD3));
     expect([mrz.version, mrz.documentCode, mrz._docNum, mrz._optData]).toEqual([

@@ -62,11 +62,11 @@ export const BAC = {
     if (rndIC.length !== 8) {
       throw new BACError(`Received challenge of invalid length=${rndIC.length}, expected length=8`);
     }
-    log.sdVerbose(() => 'Received RND.IC=' + hex(rndIC));
+    log.finer(() => 'Received RND.IC=' + hex(rndIC));
 
     const rndIFD = randomBytes(8);
     const kIFD = randomBytes(16);
-    log.sdVerbose(() => 'Generated RND.IFD=' + hex(rndIFD));
+    log.finer(() => 'Generated RND.IFD=' + hex(rndIFD));
     log.sdVerbose(() => 'Generated K.IFD=' + hex(kIFD));
 
     const s = concatBytes(rndIFD, rndIC, kIFD);
@@ -113,9 +113,9 @@ export const BAC = {
     log.sdVerbose(() => '  KSenc=' + hex(ksEnc));
     log.sdVerbose(() => '  KSmac=' + hex(ksMac));
 
-    // The counter starts from RND values, so it is as sensitive as they are.
+    // Nonces and the counter are no key material: only K.IFD, K.ICC and what derives from them are.
     const ssc = new DESedeSSC(concatBytes(rndIC.slice(4, 8), rndIFD.slice(4, 8)));
-    log.sdVerbose(() => 'Calculated SCC=' + hex(ssc.toBytes()));
+    log.finer(() => 'Calculated SCC=' + hex(ssc.toBytes()));
 
     log.fine('Finished BAC SM key establishment');
     icc.sm = new MrtdSM(new BAC_SMCipher(ksEnc, ksMac), ssc, Logger.get('mrtd.sm'));

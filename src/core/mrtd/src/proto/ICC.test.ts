@@ -85,6 +85,7 @@ describe('READ BINARY', () => {
     await expect(card.readBinary(32768, 1)).rejects.toThrow(
       new ArgumentError('Max read binary offset can be 32 767 bytes'),
     );
+    await expect(card.readBinary(-1, 1)).rejects.toBeInstanceOf(ArgumentError);
     expect(com.sent).toHaveLength(1);
   });
 

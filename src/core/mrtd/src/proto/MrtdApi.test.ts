@@ -205,7 +205,7 @@ describe('MrtdApi file reading', () => {
     );
   });
 
-  it.each([32, -1])('refuses SFI %p before sending anything', async (sfi) => {
+  it.each([32, -1, 0x85])('refuses SFI %p before sending anything', async (sfi) => {
     const card = new PlainCard(file(10));
     await expect(new MrtdApi(card).readFileBySFI(sfi)).rejects.toThrow(
       new ArgumentError('Invalid SFI value'),
@@ -215,10 +215,21 @@ describe('MrtdApi file reading', () => {
 });
 
 describe('MrtdApi selection', () => {
-  it('tries the four forms of selecting the master file in turn', async () => {
-    const card = new PlainCard(file(10), undefined, 3);
-    await new MrtdApi(card).selectMasterFile();
-    expect(card.selects).toEqual(['00a40000', '00a40000023f00', '00a4000c023f00', '00a4000c']);
+  it('tries the four forms of selecting the master file in turn, warning after each refusal', async () => {
+    const records: LogRecord[] = [];
+    const detach = Logger.addListener((r) => records.push(r));
+    try {
+      const card = new PlainCard(file(10), undefined, 3);
+      await new MrtdApi(card).selectMasterFile();
+      expect(card.selects).toEqual(['00a40000', '00a40000023f00', '00a4000c023f00', '00a4000c']);
+      expect(records.filter((r) => r.level === Level.WARNING).map((r) => r.message)).toEqual([
+        "Couldn't select MF by P1: 0, P2: 0 sw=sw=6A86, re-trying to select MF with FileID=3F00",
+        "Couldn't select MF by P1=0, P2=0, FileID=3F00 sw=sw=6A86, re-trying to select MF with P2=0x0C and FileID=3F00",
+        "Couldn't select MF by P1=0, P2=0x0C, FileID=3F00 sw=sw=6A86, re-trying to select MF with P2=0x0C",
+      ]);
+    } finally {
+      detach();
+    }
   });
 
   it('fails with the last refusal when no form is accepted', async () => {

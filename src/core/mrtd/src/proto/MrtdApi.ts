@@ -108,7 +108,8 @@ export class MrtdApi {
   /** The whole file with short file identifier `sfi` (0..31). */
   async readFileBySFI(sfi: number): Promise<Uint8Array> {
     this.log.fine(`Reading file sfi=0x${hex(sfi)}`);
-    if (!Number.isInteger(sfi) || sfi < 0 || (0x80 | sfi) > 0x9f) {
+    // 0x80 | SFI alone would let values of 128 and more through as some other file.
+    if (!Number.isInteger(sfi) || sfi < 0 || sfi > 0x1f) {
       throw new ArgumentError('Invalid SFI value', 'sfi');
     }
 
@@ -234,8 +235,8 @@ export class MrtdApi {
   }
 }
 
-/** The refused status word as hex, for the log; anything but a refusal ends the selection. */
+/** The refused status word for the log; anything but a refusal ends the selection. */
 function swOf(e: unknown): string {
-  if (e instanceof ICCError) return hex(e.sw.value);
+  if (e instanceof ICCError) return e.sw.toString();
   throw e;
 }

@@ -56,9 +56,8 @@ export class MrtdSM extends SecureMessaging {
 
     this.ssc.increment();
     const n = ISO9797.pad(concatBytes(this.ssc.toBytes(), m));
-    // N and the counter carry RND-derived bytes: sensitive channel only.
-    log.sdVerbose(() => 'Generated N=' + hex(n));
-    log.sdVerbose(() => '  used SSC=' + hex(this.ssc.toBytes()));
+    log.finer(() => 'Generated N=' + hex(n));
+    log.finer(() => '  used SSC=' + hex(this.ssc.toBytes()));
 
     const cc = this.cipher.mac(n);
     const do8E = SecureMessaging.do8E(cc);
@@ -98,8 +97,8 @@ export class MrtdSM extends SecureMessaging {
     this.ssc.increment();
     const k = ISO9797.pad(concatBytes(this.ssc.toBytes(), data.subarray(0, e2)));
     const cc = this.cipher.mac(k);
-    log.sdVerbose(() => 'Generated K=' + hex(k));
-    log.sdVerbose(() => '  used SSC=' + hex(this.ssc.toBytes()));
+    log.finer(() => 'Generated K=' + hex(k));
+    log.finer(() => '  used SSC=' + hex(this.ssc.toBytes()));
     log.finer(() => 'APDU CC=' + hex(do8E.value));
     log.finer(() => 'Calculated CC=' + hex(cc));
     if (!bytesEqual(cc, do8E.value)) throw new SMError('Invalid MAC of response APDU');

@@ -139,6 +139,26 @@ describe('Passport over the simulated card', () => {
     );
   });
 
+  it('walks down the chunk sizes on repeated 67 00, with a BAC run after each refusal, at the same offset', async () => {
+    const card = simCard({}, { kind: 'status', sw: 0x6700, ins: 0xb0, skip: 8, times: 3 });
+    const { dg2 } = await readCard(new NfcProvider(portFor(card)));
+    expect(dg2!.imageData).toEqual(IMAGE);
+    const bac = ['84 0000 8 9000', '82 0000 40 9000'];
+    expect(transcript(card).slice(OPENING.length)).toEqual([
+      'B0 0008 256 6700 sm',
+      ...bac,
+      'B0 0008 224 6700 sm',
+      ...bac,
+      'B0 0008 160 6700 sm',
+      ...bac,
+      'B0 0008 128 9000 sm',
+      'B0 0088 128 9000 sm',
+      'B0 0108 128 9000 sm',
+      'B0 0188 128 9000 sm',
+      'B0 0208 78 9000 sm',
+    ]);
+  });
+
   it('goes on after an error status that came with data, on a fresh session', async () => {
     const card = simCard({}, { kind: 'replaceStatus', sw: 0x6a88, ins: 0xb0, skip: 8 });
     const { dg2 } = await readCard(new NfcProvider(portFor(card)));

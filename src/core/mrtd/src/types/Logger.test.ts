@@ -68,14 +68,18 @@ describe('what BAC and secure messaging log', () => {
     '239ab9cb282daf66231dc5a4df6bfbae', // key seed
     'ab94fdecf2674fdfb9b391f85d7f76f2', // Kenc
     '7962d9ece03d1acd4c76089dce131543', // Kmac
-    '4608f91988702212', // RND.IC
-    '781723860c06c226', // RND.IFD
     '0b795240cb7049b01c19b33e32804f0b', // K.IFD
     '0b4f80323eb3191cb04970cb4052790b', // K.IC
     '979ec13b1cbfe9dcd01ab0fed307eae5', // KSenc
     'f1cb1f1fb5adf208806b89dc579dc1f8', // KSmac
-    '887022120c06c2', // SSC
     '60145f01043031', // EF.COM
+  ];
+  // Challenges, nonces and counters carry no key: they go at FINER.
+  const plainValues = [
+    'received rnd.ic=4608f91988702212',
+    'generated rnd.ifd=781723860c06c226',
+    'calculated scc=887022120c06c226',
+    '  used ssc=887022120c06c227',
   ];
 
   async function run(sensitive: boolean): Promise<{ message: string; sensitive: boolean }[]> {
@@ -109,6 +113,7 @@ describe('what BAC and secure messaging log', () => {
     const records = await run(false);
     expect(records.length).toBeGreaterThan(20);
     for (const s of secrets) expect(records.filter((r) => r.message.includes(s))).toEqual([]);
+    for (const v of plainValues) expect(records).toContainEqual({ message: v, sensitive: false });
   });
 
   it('writes them on the sensitive channel when a development build opens it', async () => {

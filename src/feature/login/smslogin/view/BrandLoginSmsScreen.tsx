@@ -15,7 +15,7 @@ export function BrandLoginSmsScreen({ testID, logos }: { testID: string; logos: 
         <View style={styles.form}>
           <LoginSmsForm look="brand" />
         </View>
-        <Text style={styles.footerText}>{makerMark}</Text>
+        <Text style={styles.footerText}>{makerMark()}</Text>
       </View>
     </BrandBackground>
   );

@@ -104,7 +104,7 @@ export function LoginSmsForm({ look }: { look: FieldLook }) {
           maxLength={10}
           editable={!codeShown}
           look={look}
-          outlineWidth={2}
+          outlineWidth={brand ? 2 : undefined}
           height={50}
           style={styles.phone}
         />
@@ -122,7 +122,7 @@ export function LoginSmsForm({ look }: { look: FieldLook }) {
             counter={state.timer ?? ''}
             errorText={status === StateLoginSms.codeError ? (state.response?.description ?? '') : undefined}
             look={look}
-            outlineWidth={2}
+            outlineWidth={brand ? 2 : undefined}
           />
           <View style={styles.gap10} />
         </>

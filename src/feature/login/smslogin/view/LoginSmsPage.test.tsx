@@ -48,6 +48,12 @@ describe('LoginSmsPage', () => {
     await eventually(() => expect(screen.getByText('Girdiğiniz doğrulama kodu hatalı.')).toBeTruthy());
     expect(screen.getByTestId('field-code')).toBeTruthy();
 
+    // Emptied, the field tells so rather than repeating the last answer.
+    fireEvent.changeText(screen.getByTestId('field-code'), '');
+    fireEvent.press(screen.getByTestId('smsMainButton'));
+    expect(screen.getByText('Bu alan boş geçilemez')).toBeTruthy();
+    expect(screen.queryByText('Girdiğiniz doğrulama kodu hatalı.')).toBeNull();
+
     fireEvent.changeText(screen.getByTestId('field-code'), right);
     fireEvent.press(screen.getByTestId('smsMainButton'));
     await shell.onTop('HomeRoute');
