@@ -1,3 +1,4 @@
+import { storageArea } from '../webStorage';
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
@@ -10,24 +11,7 @@ export type { SecureStore } from './types';
  * origin can read them. It keeps the web build's session across reloads; the Android build uses
  * the real secure store. Without localStorage (Jest) values live in memory.
  */
-const PREFIX = 'secure.';
-
-interface WebStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
-
-function browserStorage(): WebStorage | undefined {
-  try {
-    const s = (globalThis as { localStorage?: WebStorage }).localStorage;
-    return s && typeof s.getItem === 'function' ? s : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const memory = new Map<string, string>();
+const area = storageArea('secure.');
 let failing = false;
 
 function check(): void {
@@ -37,20 +21,15 @@ function check(): void {
 export const secureStore: SecureStore = {
   async getItem(key) {
     check();
-    const s = browserStorage();
-    return s ? s.getItem(PREFIX + key) : (memory.get(key) ?? null);
+    return area.get(key) ?? null;
   },
   async setItem(key, value) {
     check();
-    const s = browserStorage();
-    if (s) s.setItem(PREFIX + key, value);
-    else memory.set(key, value);
+    area.set(key, value);
   },
   async deleteItem(key) {
     check();
-    const s = browserStorage();
-    if (s) s.removeItem(PREFIX + key);
-    else memory.delete(key);
+    area.remove(key);
   },
 };
 
@@ -62,15 +41,14 @@ export const secureStoreFake = {
   },
   /** The raw stored value, or undefined. */
   getRaw(key: string): string | undefined {
-    const s = browserStorage();
-    return s ? (s.getItem(PREFIX + key) ?? undefined) : memory.get(key);
+    return area.get(key);
   },
-  /** Every key in memory (tests run without localStorage). */
+  /** Every stored key. */
   keys(): string[] {
-    return [...memory.keys()];
+    return Object.keys(area.entries());
   },
   reset(): void {
     failing = false;
-    memory.clear();
+    area.clear();
   },
 };
