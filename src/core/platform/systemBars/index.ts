@@ -1,29 +1,16 @@
+import { callRecorder } from '../callRecorder';
 import type { SystemBars } from './types';
 
 export type { SystemBars } from './types';
 
-let available = true;
-const calls: string[] = [];
+const recorder = callRecorder();
 
 /** The web build's and the tests' system bars: a browser has none, so each request is only recorded. */
 export const systemBars: SystemBars = {
   async showNavigationBarOnly() {
-    if (!available) return false;
-    calls.push('navigationBarOnly');
-    return true;
+    return recorder.record('navigationBarOnly');
   },
 };
 
 /** Test controls for the fake. */
-export const systemBarsFake = {
-  get calls(): readonly string[] {
-    return calls;
-  },
-  setAvailable(next: boolean): void {
-    available = next;
-  },
-  reset(): void {
-    available = true;
-    calls.length = 0;
-  },
-};
+export const systemBarsFake = recorder.controls;
