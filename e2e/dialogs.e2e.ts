@@ -12,8 +12,7 @@ after(async () => {
 });
 beforeEach(async () => {
   app.backend.reset();
-  await app.page.goto(`${app.backend.url}/__dev/outbox`);
-  await app.page.evaluate(() => localStorage.clear());
+  await app.clearStorage();
   await app.open('/loginPage');
   await app.page.getByTestId('loginForm').waitFor();
 });

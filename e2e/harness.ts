@@ -27,6 +27,8 @@ export interface AppSession {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** Empties the app's browser storage (a fresh install), from a page of the same origin that runs no app. */
+  clearStorage(): Promise<void>;
   /** Opens an app path (e.g. "/loginPage") on the demo backend's origin. */
   open(path?: string): Promise<void>;
   close(): Promise<void>;
@@ -62,6 +64,10 @@ export async function startApp(): Promise<AppSession> {
     browser,
     context,
     page,
+    clearStorage: async () => {
+      await page.goto(`${backend.url}/__dev/outbox`);
+      await page.evaluate(() => localStorage.clear());
+    },
     open: async (path = '/') => {
       await page.goto(`${backend.url}${path}`);
     },

@@ -16,8 +16,7 @@ const PHONE = '5321112233';
 /** A fresh backend and an empty device for each test, then the page at `path`. */
 async function fresh(path: string): Promise<void> {
   app.backend.reset();
-  await app.page.goto(`${app.backend.url}/__dev/outbox`);
-  await app.page.evaluate(() => localStorage.clear());
+  await app.clearStorage();
   await app.open(path);
 }
 

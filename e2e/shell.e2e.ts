@@ -22,8 +22,7 @@ async function onPath(path: string): Promise<void> {
 async function signIn(username: string, password: string, landsOn = '/homePage', prepare?: () => void): Promise<void> {
   app.backend.reset();
   prepare?.();
-  await app.page.goto(`${app.backend.url}/__dev/outbox`);
-  await app.page.evaluate(() => localStorage.clear());
+  await app.clearStorage();
   await app.open('/loginPage');
   await byId('field-userName').fill(username);
   await byId('field-password').fill(password);

@@ -15,8 +15,7 @@ after(async () => {
 
 beforeEach(async () => {
   app.backend.reset();
-  await app.page.goto(`${app.backend.url}/__dev/outbox`);
-  await app.page.evaluate(() => localStorage.clear());
+  await app.clearStorage();
 });
 
 async function start(scenario: Partial<Scenario>): Promise<void> {
@@ -67,8 +66,7 @@ test('a normal start signed out ends on the login page, with the new-member butt
   await app.page.waitForURL((u) => u.pathname === '/loginPage');
   await app.page.getByTestId('newMemberButton').waitFor();
 
-  await app.page.goto(`${app.backend.url}/__dev/outbox`);
-  await app.page.evaluate(() => localStorage.clear());
+  await app.clearStorage();
   await start({ flags: { newMember: 'false' } });
   await app.page.getByTestId('loginPage').waitFor();
   assert.equal(await app.page.getByTestId('newMemberButton').count(), 0);
