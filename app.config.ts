@@ -23,7 +23,10 @@ const config: ExpoConfig = {
     'expo-web-browser',
     // Small icon of every notification (white on transparent, tinted with the brand colour); messages
     // the platform shows while the app is in the background go to the app's channel.
-    ['expo-notifications', { icon: './assets/img/notification_icon.png', color: '#022457', defaultChannel: 'notification' }],
+    [
+      'expo-notifications',
+      { icon: './assets/img/notification_icon.png', color: '#022457', defaultChannel: 'notification' },
+    ],
   ],
   extra: { flavour },
 };

@@ -26,11 +26,20 @@ const nativePackages = [
   '@lottiefiles/*',
 ];
 
-const noDemoBackend = { group: ['**/demo-backend/**', '**/demo-backend'], message: 'The app never imports the demo backend.' };
+const noDemoBackend = {
+  group: ['**/demo-backend/**', '**/demo-backend'],
+  message: 'The app never imports the demo backend.',
+};
 // The barrel pulls every icon set's glyph map into the bundle; import the one set a file uses.
-const iconBarrel = { name: '@expo/vector-icons', message: "Import one icon set, e.g. '@expo/vector-icons/MaterialIcons'." };
+const iconBarrel = {
+  name: '@expo/vector-icons',
+  message: "Import one icon set, e.g. '@expo/vector-icons/MaterialIcons'.",
+};
 const restrict = (...patterns) => ['error', { paths: [iconBarrel], patterns }];
-const noNative = { group: nativePackages, message: 'Native packages are reached only through core/platform/<facility>.' };
+const noNative = {
+  group: nativePackages,
+  message: 'Native packages are reached only through core/platform/<facility>.',
+};
 
 const fs = require('fs');
 const path = require('path');
@@ -39,7 +48,10 @@ const globals = require('globals');
 function featureZones() {
   const dir = path.join(__dirname, 'src', 'feature');
   const features = fs.existsSync(dir)
-    ? fs.readdirSync(dir, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name)
+    ? fs
+        .readdirSync(dir, { withFileTypes: true })
+        .filter((d) => d.isDirectory())
+        .map((d) => d.name)
     : [];
   const indexes = (except) =>
     features.filter((f) => f !== except).flatMap((f) => [`./${f}/index.ts`, `./${f}/index.tsx`]);
@@ -50,7 +62,12 @@ function featureZones() {
       except: [`./${f}`, ...indexes(f)],
       message: 'Another feature is reached only through its index.ts.',
     })),
-    { target: './src/production', from: './src/feature', except: indexes(undefined), message: 'A feature is reached only through its index.ts.' },
+    {
+      target: './src/production',
+      from: './src/feature',
+      except: indexes(undefined),
+      message: 'A feature is reached only through its index.ts.',
+    },
   ];
 }
 
@@ -82,7 +99,11 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/core/platform/**/*.native.ts', 'src/core/platform/**/*.native.tsx', 'src/core/platform/**/*.web.tsx'],
+    files: [
+      'src/core/platform/**/*.native.ts',
+      'src/core/platform/**/*.native.tsx',
+      'src/core/platform/**/*.web.tsx',
+    ],
     rules: { 'no-restricted-imports': restrict(noDemoBackend) },
   },
   {
@@ -92,7 +113,18 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native*'], message: 'The chip reader is pure TypeScript.' },
+            {
+              group: [
+                'react',
+                'react-native',
+                'react-native-*',
+                'expo',
+                'expo-*',
+                '@expo/*',
+                '@react-native*',
+              ],
+              message: 'The chip reader is pure TypeScript.',
+            },
             { group: ['../../../*', '../../../../*'], message: 'core/mrtd imports nothing outside itself.' },
           ],
         },
@@ -112,4 +144,3 @@ module.exports.push({
   files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
   rules: { 'no-restricted-imports': restrict(noNative) },
 });
-

@@ -21,7 +21,8 @@ function exportBundle(projectDir: string, platform: 'android' | 'web', outDir: s
     encoding: 'utf8',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  if (r.status !== 0) throw new Error(`expo export ${platform} failed in ${projectDir}:\n${r.stdout}\n${r.stderr}`);
+  if (r.status !== 0)
+    throw new Error(`expo export ${platform} failed in ${projectDir}:\n${r.stdout}\n${r.stderr}`);
 }
 
 function filesUnder(dir: string, ext: string): string[] {
@@ -53,7 +54,14 @@ async function firstRenderMs(distDir: string): Promise<number> {
   const server = await startDemoBackend({ distDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
   });
   try {
     const times: number[] = [];
@@ -62,7 +70,9 @@ async function firstRenderMs(distDir: string): Promise<number> {
       const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
       const page = await context.newPage();
       await page.goto(`${server.url}/`);
-      await page.waitForFunction(() => (document.body.innerText ?? '').trim().length > 0, undefined, { timeout: 30000 });
+      await page.waitForFunction(() => (document.body.innerText ?? '').trim().length > 0, undefined, {
+        timeout: 30000,
+      });
       times.push(await page.evaluate(() => performance.now()));
       await context.close();
     }
@@ -93,9 +103,19 @@ async function main(): Promise<void> {
   exportBundle(BASELINE, 'web', out.baseWeb);
 
   const lines = [
-    row('Android bundle (Hermes bytecode)', androidBytes(out.appAndroid), androidBytes(out.baseAndroid), 'KiB'),
+    row(
+      'Android bundle (Hermes bytecode)',
+      androidBytes(out.appAndroid),
+      androidBytes(out.baseAndroid),
+      'KiB',
+    ),
     row('Web JavaScript (gzip)', webGzipBytes(out.appWeb), webGzipBytes(out.baseWeb), 'KiB'),
-    row(`First screen, median of ${COLD_LOADS} cold loads`, await firstRenderMs(out.appWeb), await firstRenderMs(out.baseWeb), 'ms'),
+    row(
+      `First screen, median of ${COLD_LOADS} cold loads`,
+      await firstRenderMs(out.appWeb),
+      await firstRenderMs(out.baseWeb),
+      'ms',
+    ),
   ];
   console.log('');
   for (const l of lines) console.log(l);

@@ -21,7 +21,10 @@ const RED = 'rgb(244, 67, 54)';
 const GREEN = 'rgb(76, 175, 80)';
 
 async function titleColor(): Promise<string> {
-  return app.page.getByTestId('infoDialog').getByText('Bilgi', { exact: true }).evaluate((e) => getComputedStyle(e).color);
+  return app.page
+    .getByTestId('infoDialog')
+    .getByText('Bilgi', { exact: true })
+    .evaluate((e) => getComputedStyle(e).color);
 }
 
 /** A tap on the dimmed area beside the dialog (the top left corner is never the dialog). */
@@ -50,7 +53,9 @@ test('the self-closing answer: red "Bilgi", deaf to taps beside it, gone after t
 
 test('the plain message: green "Bilgi", no timer, closed by a tap beside it, the page stays', async () => {
   await app.page.getByTestId('alwaysOpenHelp').click();
-  const message = app.page.getByText('Giriş yaptıktan sonra oturumunuz, siz çıkış yapana kadar bu cihazda açık kalır.');
+  const message = app.page.getByText(
+    'Giriş yaptıktan sonra oturumunuz, siz çıkış yapana kadar bu cihazda açık kalır.',
+  );
   await message.waitFor();
   assert.equal(await titleColor(), GREEN);
 

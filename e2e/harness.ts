@@ -57,7 +57,12 @@ export async function startApp(): Promise<AppSession> {
       '--disable-gpu',
     ],
   });
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, locale: 'tr-TR' });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'tr-TR',
+  });
   const page = await context.newPage();
   return {
     backend,

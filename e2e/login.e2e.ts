@@ -69,7 +69,9 @@ describe('password sign-in', () => {
 
   test('the auto-login help tells what the box means', async () => {
     await byId('alwaysOpenHelp').click();
-    await app.page.getByText('Giriş yaptıktan sonra oturumunuz, siz çıkış yapana kadar bu cihazda açık kalır.').waitFor();
+    await app.page
+      .getByText('Giriş yaptıktan sonra oturumunuz, siz çıkış yapana kadar bu cihazda açık kalır.')
+      .waitFor();
   });
 });
 
@@ -97,7 +99,9 @@ describe('SMS sign-in', () => {
     await app.page.getByText('Girdiğiniz doğrulama kodu hatalı.').waitFor();
     assert.equal(await byId('field-phone').isEditable(), false);
     // The countdown goes on.
-    await byId('counter-code').filter({ hasText: /^0[0-2]:[0-5]\d$/ }).waitFor();
+    await byId('counter-code')
+      .filter({ hasText: /^0[0-2]:[0-5]\d$/ })
+      .waitFor();
     // Corrected, it signs in.
     await byId('field-code').fill(right);
     await byId('smsMainButton').click();

@@ -21,7 +21,9 @@ before(async () => {
   // Runs at every load, before the bundle: the message the push fake reports as the launch message.
   await app.context.addInitScript(() => {
     const m = sessionStorage.getItem('pushLaunch');
-    (globalThis as Record<string, unknown>).__pushFake = { launchMessage: m ? (JSON.parse(m) as unknown) : undefined };
+    (globalThis as Record<string, unknown>).__pushFake = {
+      launchMessage: m ? (JSON.parse(m) as unknown) : undefined,
+    };
   });
 });
 after(async () => {
@@ -42,7 +44,11 @@ async function storedSignIn(): Promise<Record<string, string>> {
   const res = await fetch(`${app.backend.url}/api/token/getToken`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ userName: 'demo', password: 'demo1234', uniqCode: DEMO_COMPANY_CODE }).toString(),
+    body: new URLSearchParams({
+      userName: 'demo',
+      password: 'demo1234',
+      uniqCode: DEMO_COMPANY_CODE,
+    }).toString(),
   });
   const answer = (await res.json()) as { status: string; data: Record<string, unknown> };
   assert.equal(answer.status, 'success');
@@ -64,7 +70,10 @@ async function launch(message: unknown, storage: Record<string, string> = {}): P
 }
 
 test('a "ticket" message with a stored token opens that ticket directly, without the splash', async () => {
-  await launch({ data: { data: 'ticket', key: '42' }, notification: { title: 'Arıza kaydı', body: 'Güncellendi' } }, await storedSignIn());
+  await launch(
+    { data: { data: 'ticket', key: '42' }, notification: { title: 'Arıza kaydı', body: 'Güncellendi' } },
+    await storedSignIn(),
+  );
 
   await app.page.waitForURL((u) => u.pathname === '/ticketDetailPage');
   await app.page.waitForTimeout(500); // a splash would have sent its requests by now

@@ -21,10 +21,21 @@ test('a stored session reports the device at start in its field order, without t
   }, token);
   await app.page.reload();
   const deadline = Date.now() + 15_000;
-  while (app.backend.state.deviceReports.length === 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+  while (app.backend.state.deviceReports.length === 0 && Date.now() < deadline)
+    await new Promise((r) => setTimeout(r, 100));
   const report = app.backend.state.deviceReports[0];
   assert.ok(report, 'no device report arrived');
-  assert.deepEqual(report.fields, ['model', 'manufacturer', 'version', 'deviceVersion', 'sdk', 'appVersion', 'firebaseToken', 'lang', 'token']);
+  assert.deepEqual(report.fields, [
+    'model',
+    'manufacturer',
+    'version',
+    'deviceVersion',
+    'sdk',
+    'appVersion',
+    'firebaseToken',
+    'lang',
+    'token',
+  ]);
   assert.match(report.form.appVersion ?? '', /^.+ \+ .+$/);
   const keys = await app.page.evaluate(() => Object.keys(localStorage));
   assert.ok(!keys.includes('prefs.accessToken'), 'the token must not sit in plain preferences');

@@ -19,7 +19,12 @@ async function onPath(path: string): Promise<void> {
 }
 
 /** A fresh backend and device, then a sign-in through the login page. */
-async function signIn(username: string, password: string, landsOn = '/homePage', prepare?: () => void): Promise<void> {
+async function signIn(
+  username: string,
+  password: string,
+  landsOn = '/homePage',
+  prepare?: () => void,
+): Promise<void> {
   app.backend.reset();
   prepare?.();
   await app.clearStorage();

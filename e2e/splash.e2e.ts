@@ -36,7 +36,9 @@ test('maintenance shows the server text and offers no way out', async () => {
   assert.equal(await app.page.getByTestId('informationMessage').innerText(), MAINTENANCE_TEXT);
   // The animation is drawn by the bundled player, with nothing fetched from elsewhere.
   await app.page.waitForFunction(() => {
-    const canvas = document.querySelector('[data-testid="informationAnimation"] canvas') as HTMLCanvasElement | null;
+    const canvas = document.querySelector(
+      '[data-testid="informationAnimation"] canvas',
+    ) as HTMLCanvasElement | null;
     const pixels = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
     return pixels !== undefined && pixels.some((v, i) => i % 4 === 3 && v > 0);
   });
@@ -58,7 +60,9 @@ test('the sign-in lock opens the login page', async () => {
 
 test('an unreadable answer is treated as maintenance', async () => {
   await start({ flags: { systemControl: 'unreadable' } });
-  await app.page.getByText('Sistem güncellemesi sebebiyle uygulama bakım modundadır. Lütfen daha sonra tekrar deneyiniz').waitFor();
+  await app.page
+    .getByText('Sistem güncellemesi sebebiyle uygulama bakım modundadır. Lütfen daha sonra tekrar deneyiniz')
+    .waitFor();
 });
 
 test('a normal start signed out ends on the login page, with the new-member button as the backend says', async () => {

@@ -13,7 +13,11 @@ for (const lang of langs) {
     if (typeof texts[lang] !== 'string') throw new Error(`${key}: no ${lang} text`);
     table[key] = texts[lang];
   }
-  const sorted = Object.fromEntries(Object.keys(table).sort().map((k) => [k, table[k]]));
+  const sorted = Object.fromEntries(
+    Object.keys(table)
+      .sort()
+      .map((k) => [k, table[k]]),
+  );
   writeFileSync(file, JSON.stringify(sorted, null, 2) + '\n');
 }
 console.log(`added ${Object.keys(entries).length} keys to ${langs.join(', ')}`);

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # The whole check, in order, stopping at the first failure:
-# type-check, lint, Jest, the web export, the browser tests; then one line "N passed, N failed".
+# type-check, lint, format check, Jest, the web export, the browser tests; then one line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-true}"
@@ -17,6 +17,13 @@ npx tsc --noEmit || { failed=$((failed + 1)); finish 1; }
 
 echo "== lint"
 npx eslint . --max-warnings=0 || { failed=$((failed + 1)); finish 1; }
+
+echo "== format"
+npx prettier --check . >reports/prettier.log 2>&1 || {
+  grep -v '^Checking' reports/prettier.log | tail -30
+  failed=$((failed + 1))
+  finish 1
+}
 
 echo "== jest"
 npx jest --json --outputFile=reports/jest.json

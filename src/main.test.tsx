@@ -22,7 +22,10 @@ describe('pirellaMain', () => {
     expect(register).toHaveBeenCalledWith(PirellaRoot);
     expect(startupState()).toEqual({ phase: 'starting' });
     await done;
-    expect(startupState()).toEqual({ phase: 'ready', launchMessage: { data: { data: 'ticket', key: '42' } } });
+    expect(startupState()).toEqual({
+      phase: 'ready',
+      launchMessage: { data: { data: 'ticket', key: '42' } },
+    });
     expect(pushFake.initializeCount()).toBe(1);
     expect(pushFake.hasBackgroundHandler()).toBe(true);
     expect(orientationFake.calls).toEqual(['portraitUp']);
@@ -30,8 +33,14 @@ describe('pirellaMain', () => {
   });
 
   it.each([
-    ['the platform', () => jest.spyOn(pushMessaging, 'initialize').mockRejectedValue(new Error('no messaging service'))],
-    ['the launch message', () => jest.spyOn(pushMessaging, 'getLaunchMessage').mockRejectedValue(new Error('broken'))],
+    [
+      'the platform',
+      () => jest.spyOn(pushMessaging, 'initialize').mockRejectedValue(new Error('no messaging service')),
+    ],
+    [
+      'the launch message',
+      () => jest.spyOn(pushMessaging, 'getLaunchMessage').mockRejectedValue(new Error('broken')),
+    ],
   ])('starts without push when %s fails', async (_what, breakIt) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     breakIt();

@@ -30,7 +30,13 @@ export function parseMultipart(
     parts.push({ name, file: filename !== undefined });
     if (filename !== undefined) {
       const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim() ?? '';
-      files.push({ field: name, filename, contentType: type, size: content.length, content: Buffer.from(content) });
+      files.push({
+        field: name,
+        filename,
+        contentType: type,
+        size: content.length,
+        content: Buffer.from(content),
+      });
     } else {
       fields.push([name, content.toString('utf8')]);
     }

@@ -59,7 +59,10 @@ describe('demo backend checks', () => {
   it('switches scenarios over HTTP and resets them', async () => {
     const token = server.state.issueToken('demo');
     const form = { token, uniqCode: DEMO_COMPANY_CODE };
-    await fetch(`${server.url}/__dev/scenario`, { method: 'POST', body: JSON.stringify({ failStatus: 503 }) });
+    await fetch(`${server.url}/__dev/scenario`, {
+      method: 'POST',
+      body: JSON.stringify({ failStatus: 503 }),
+    });
     expect((await post('/api/t/token', form)).status).toBe(503);
     await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
     expect(server.state.scenario.failStatus).toBe(0);
@@ -67,14 +70,19 @@ describe('demo backend checks', () => {
     expect((await post('/api/t/token', form)).status).toBe(401);
   });
 
-  it('keeps a device report\'s field order and no secrets, and refuses it without a live token', async () => {
+  it("keeps a device report's field order and no secrets, and refuses it without a live token", async () => {
     const token = server.state.issueToken('demo');
     const form = { model: 'M', sdk: '34', firebaseToken: 'push-secret', lang: 'tr_TR', token };
     expect((await post('/api/user/getMobileInformation', form)).body.status).toBe('success');
     expect(server.state.deviceReports).toEqual([
-      { fields: ['model', 'sdk', 'firebaseToken', 'lang', 'token'], form: { model: 'M', sdk: '34', lang: 'tr_TR', firebaseToken: '(set)' } },
+      {
+        fields: ['model', 'sdk', 'firebaseToken', 'lang', 'token'],
+        form: { model: 'M', sdk: '34', lang: 'tr_TR', firebaseToken: '(set)' },
+      },
     ]);
-    expect((await post('/api/user/getMobileInformation', { ...form, token: EXPIRED_DEMO_TOKEN })).status).toBe(401);
+    expect(
+      (await post('/api/user/getMobileInformation', { ...form, token: EXPIRED_DEMO_TOKEN })).status,
+    ).toBe(401);
   });
 
   it('serves the app shell for a route path and never a file outside the web export', async () => {

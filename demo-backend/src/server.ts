@@ -77,7 +77,8 @@ function send(res: ServerResponse, answer: DemoAnswer): void {
       ? String(answer.body)
       : JSON.stringify(answer.body);
   res.writeHead(answer.status, {
-    'content-type': answer.contentType ?? (answer.raw ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8'),
+    'content-type':
+      answer.contentType ?? (answer.raw ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8'),
     'cache-control': 'no-store',
   });
   res.end(text);
@@ -136,7 +137,11 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
     return undefined;
   }
 
-  async function parseRequest(req: IncomingMessage, path: string, query: URLSearchParams): Promise<DemoRequest> {
+  async function parseRequest(
+    req: IncomingMessage,
+    path: string,
+    query: URLSearchParams,
+  ): Promise<DemoRequest> {
     const raw = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
     const type = req.headers['content-type'] ?? '';
     let pairs: [string, string][] = [];
@@ -149,14 +154,26 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
       parts = parsed.parts;
     } else if (raw.length > 0) {
       if (type.includes('json')) {
-        pairs = Object.entries(JSON.parse(raw.toString('utf8')) as Record<string, unknown>).map(([k, v]) => [k, String(v)]);
+        pairs = Object.entries(JSON.parse(raw.toString('utf8')) as Record<string, unknown>).map(([k, v]) => [
+          k,
+          String(v),
+        ]);
       } else {
         pairs = [...new URLSearchParams(raw.toString('utf8'))];
       }
     }
     const form: Record<string, string> = {};
     for (const [k, v] of pairs) form[k] = v;
-    return { path, form, fieldOrder: pairs.map(([k]) => k), files, parts, query, method: req.method ?? 'GET', state };
+    return {
+      path,
+      form,
+      fieldOrder: pairs.map(([k]) => k),
+      files,
+      parts,
+      query,
+      method: req.method ?? 'GET',
+      state,
+    };
   }
 
   function setScenario(patch: Partial<Scenario>): Scenario {
@@ -203,7 +220,10 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
       }
       file = join(distDir, 'index.html');
     }
-    res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    res.writeHead(200, {
+      'content-type': MIME[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
     createReadStream(file).pipe(res);
   }
 
@@ -213,14 +233,17 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
     if (path.startsWith('/__dev/')) return handleDev(req, res, path, url.searchParams);
 
     if (path.startsWith('/api/')) {
-      if (req.method !== 'POST') return send(res, { status: 405, body: { status: 'danger', description: 'POST only' } });
+      if (req.method !== 'POST')
+        return send(res, { status: 405, body: { status: 'danger', description: 'POST only' } });
       const name = path.slice('/api/'.length);
       const route = backend.get(name);
       const request = await parseRequest(req, name, url.searchParams);
       const s = state.scenario;
       if (s.delayMs > 0) await sleep(s.delayMs);
-      if (s.http500) return send(res, { status: 500, body: { status: 'danger', description: 'Internal Server Error' } });
-      if (s.failStatus > 0) return send(res, { status: s.failStatus, body: { status: 'danger', description: 'Sunucu hatası' } });
+      if (s.http500)
+        return send(res, { status: 500, body: { status: 'danger', description: 'Internal Server Error' } });
+      if (s.failStatus > 0)
+        return send(res, { status: s.failStatus, body: { status: 'danger', description: 'Sunucu hatası' } });
       if (s.nonJson) return send(res, { status: 200, body: '<html>Bad Gateway</html>', raw: true });
       if (!route) return send(res, { status: 404, body: { status: 'danger', description: 'Not Found' } });
       const refused = check(route, request);
@@ -243,7 +266,8 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   const server = createServer((req, res) => {
     handle(req, res).catch(() => {
       // Never echo the request back: it may hold a password or a code.
-      if (!res.headersSent) send(res, { status: 400, body: { status: 'danger', description: 'Geçersiz istek.' } });
+      if (!res.headersSent)
+        send(res, { status: 400, body: { status: 'danger', description: 'Geçersiz istek.' } });
       else res.end();
     });
   });

@@ -86,8 +86,12 @@ describe('appNavigator applies the guard', () => {
     await signIn(new UserLoginModel());
     await mount();
     await act(() => appNavigator.pushPath('/payPage'));
-    expect(screen.getByText('PayRoute PayRouteArgs{key: null, invoiceID: null, paymentData: null}')).toBeTruthy();
-    await expect(appNavigator.pushPath('/ticketDetailPage')).rejects.toThrow('cannot be opened without its arguments');
+    expect(
+      screen.getByText('PayRoute PayRouteArgs{key: null, invoiceID: null, paymentData: null}'),
+    ).toBeTruthy();
+    await expect(appNavigator.pushPath('/ticketDetailPage')).rejects.toThrow(
+      'cannot be opened without its arguments',
+    );
   });
 
   it('builds the payment page without the record its route carries', async () => {

@@ -1,5 +1,10 @@
 import { DefaultTheme, NavigationContainer, useIsFocused, type InitialState } from '@react-navigation/native';
-import { createStackNavigator, type StackCardStyleInterpolator, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Easing } from 'react-native';
 
@@ -16,7 +21,14 @@ import {
   takeGuardPass,
   type StackParamList,
 } from '../core/navigation/navigator';
-import { routeOf, routeSpec, routeTable, SplashRoute, type PageRouteInfo, type RouteName } from '../core/navigation/routes';
+import {
+  routeOf,
+  routeSpec,
+  routeTable,
+  SplashRoute,
+  type PageRouteInfo,
+  type RouteName,
+} from '../core/navigation/routes';
 import type { PageComponent } from './pageTypes';
 
 const Stack = createStackNavigator<StackParamList>();
@@ -51,7 +63,11 @@ export type PageMap = { [N in RouteName]: PageComponent<N> };
  * already; one that arrived another way (browser back or forward) asks it once it is on top, and
  * shows nothing until then: the guard sends the user on instead when it refuses.
  */
-function useGuardedArrival(name: RouteName, params: StackScreenProps<StackParamList>['route']['params'], buildable: boolean): boolean {
+function useGuardedArrival(
+  name: RouteName,
+  params: StackScreenProps<StackParamList>['route']['params'],
+  buildable: boolean,
+): boolean {
   const [passed, setPassed] = useState(() => !routeSpec(name).guarded || takeGuardPass(params));
   const focused = useIsFocused();
   useEffect(() => {
@@ -84,7 +100,6 @@ function screenFor<N extends RouteName>(name: N, pages: PageMap) {
   return Screen;
 }
 
-
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 
 /** The initial navigation state: the given routes, the last one on top. */
@@ -104,7 +119,10 @@ export function AppRouter({
 }) {
   const [initialState] = useState(() => initialStateOf(initialStack));
   // Built once per page map: a new component per render would remount every page.
-  const screens = useMemo(() => routeTable.map((r) => ({ name: r.name, component: screenFor(r.name, pages) })), [pages]);
+  const screens = useMemo(
+    () => routeTable.map((r) => ({ name: r.name, component: screenFor(r.name, pages) })),
+    [pages],
+  );
   return (
     <NavigationContainer
       ref={navigatorKey}

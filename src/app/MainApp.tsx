@@ -5,7 +5,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLocalizations, deviceLocales, isRtl, resolveLocale, type AppLocale } from '../core/config/AppLocalizations';
+import {
+  AppLocalizations,
+  deviceLocales,
+  isRtl,
+  resolveLocale,
+  type AppLocale,
+} from '../core/config/AppLocalizations';
 import { LocalizationsProvider } from '../core/config/localizationsContext';
 import { firstRouteFor, type LaunchMessage } from '../core/navigation/firstRoute';
 import { routeForUrlPath } from '../core/navigation/linking';
@@ -22,7 +28,10 @@ import { pages } from './pages';
  * The first route: in the browser a URL other than "/" names it (a reload, a typed address);
  * otherwise the message that launched the app does.
  */
-export function chooseFirstRoute(launchMessage: LaunchMessage | null, urlPath: string | undefined): PageRouteInfo {
+export function chooseFirstRoute(
+  launchMessage: LaunchMessage | null,
+  urlPath: string | undefined,
+): PageRouteInfo {
   if (urlPath !== undefined && urlPath !== '' && urlPath !== '/') return routeForUrlPath(urlPath);
   return firstRouteFor(launchMessage);
 }

@@ -37,6 +37,14 @@ export function glyphOfCodePoint(codePoint: number): GlyphName {
 }
 
 /** One glyph of the brand icon font by its code point. */
-export function AppIconsGlyph({ codePoint, size = 24, color }: { codePoint: number; size?: number; color: string }) {
+export function AppIconsGlyph({
+  codePoint,
+  size = 24,
+  color,
+}: {
+  codePoint: number;
+  size?: number;
+  color: string;
+}) {
   return <MaterialCommunityIcons name={glyphOfCodePoint(codePoint)} size={size} color={color} />;
 }

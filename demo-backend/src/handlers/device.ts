@@ -18,7 +18,11 @@ function report(req: DemoRequest) {
   const { token: _token, firebaseToken, ...rest } = req.form;
   req.state.deviceReports.push({
     fields: [...req.fieldOrder],
-    form: { ...rest, firebaseToken: firebaseToken === undefined || firebaseToken === 'null' ? String(firebaseToken) : '(set)' },
+    form: {
+      ...rest,
+      firebaseToken:
+        firebaseToken === undefined || firebaseToken === 'null' ? String(firebaseToken) : '(set)',
+    },
   });
   return envelope('success', 'Cihaz bilgileri kaydedildi.');
 }

@@ -11,7 +11,8 @@ import { envelope, success, type DemoAnswer, type DemoRequest, type Registry } f
  * - "garbled": a body that is not JSON, for this path only.
  * `flags.newMember` "false" closes new-member applications (the answer's "data" is then "false").
  */
-export const MAINTENANCE_TEXT = 'Sistemimizde planlı bakım çalışması yapılmaktadır. Lütfen daha sonra tekrar deneyiniz.';
+export const MAINTENANCE_TEXT =
+  'Sistemimizde planlı bakım çalışması yapılmaktadır. Lütfen daha sonra tekrar deneyiniz.';
 
 function systemControl(req: DemoRequest): DemoAnswer {
   const { scenario } = req.state;

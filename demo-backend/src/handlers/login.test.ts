@@ -14,7 +14,10 @@ beforeEach(() => {
   server.reset();
 });
 
-async function post(path: string, form: Record<string, string>): Promise<{ status: number; body: Record<string, unknown> }> {
+async function post(
+  path: string,
+  form: Record<string, string>,
+): Promise<{ status: number; body: Record<string, unknown> }> {
   const res = await fetch(`${server.url}/api/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -27,18 +30,35 @@ const HASH = '1234567890';
 const PHONE = '5321112233';
 
 async function requestCode(appCode = '99999'): Promise<string> {
-  const sent = await post('general/sendSmsForLogin', { hash: HASH, code: appCode, phone: PHONE, uniq_code: DEMO_COMPANY_CODE, token: 'null' });
+  const sent = await post('general/sendSmsForLogin', {
+    hash: HASH,
+    code: appCode,
+    phone: PHONE,
+    uniq_code: DEMO_COMPANY_CODE,
+    token: 'null',
+  });
   expect(sent.body.status).toBe('success');
   const text = server.state.outbox.at(-1)?.text ?? '';
   return /(\d{5})$/.exec(text)?.[1] ?? '';
 }
 
 const smsLogin = (code: string, over: Record<string, string> = {}) =>
-  post('token/getToken', { isMobile: '1', hash: HASH, code, phone: PHONE, uniq_code: DEMO_COMPANY_CODE, ...over });
+  post('token/getToken', {
+    isMobile: '1',
+    hash: HASH,
+    code,
+    phone: PHONE,
+    uniq_code: DEMO_COMPANY_CODE,
+    ...over,
+  });
 
 describe('sign-in backend', () => {
   it('answers a password sign-in with the user record and a live token', async () => {
-    const { body } = await post('token/getToken', { uniq_code: DEMO_COMPANY_CODE, userName: 'demo', password: 'demo1234' });
+    const { body } = await post('token/getToken', {
+      uniq_code: DEMO_COMPANY_CODE,
+      userName: 'demo',
+      password: 'demo1234',
+    });
     expect(body.status).toBe('success');
     const data = body.data as Record<string, unknown>;
     expect(data.username).toBe('demo');

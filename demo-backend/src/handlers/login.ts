@@ -66,17 +66,23 @@ function smsLogin(req: DemoRequest): DemoAnswer {
   const store = req.state.store;
   const pending = store.get(pendingKey(hash)) as PendingCode | undefined;
   if (!pending || pending.phone !== phone) {
-    return envelope('danger', 'Doğrulama kodu bulunamadı. Lütfen yeni kod isteyiniz.', { error_code: CODE_UNKNOWN });
+    return envelope('danger', 'Doğrulama kodu bulunamadı. Lütfen yeni kod isteyiniz.', {
+      error_code: CODE_UNKNOWN,
+    });
   }
   if (Date.now() >= pending.expiresAt) {
     store.delete(pendingKey(hash));
-    return envelope('danger', 'Doğrulama kodunun süresi doldu. Lütfen yeni kod isteyiniz.', { error_code: CODE_EXPIRED });
+    return envelope('danger', 'Doğrulama kodunun süresi doldu. Lütfen yeni kod isteyiniz.', {
+      error_code: CODE_EXPIRED,
+    });
   }
   if (!sameText(pending.code, code)) {
     pending.wrongTries += 1;
     if (pending.wrongTries >= SMS_MAX_TRIES) {
       store.delete(pendingKey(hash));
-      return envelope('danger', 'Çok fazla hatalı deneme yapıldı. Lütfen yeni kod isteyiniz.', { error_code: CODE_VOIDED });
+      return envelope('danger', 'Çok fazla hatalı deneme yapıldı. Lütfen yeni kod isteyiniz.', {
+        error_code: CODE_VOIDED,
+      });
     }
     return envelope('danger', 'Girdiğiniz doğrulama kodu hatalı.', { error_code: WRONG_CODE });
   }
@@ -103,7 +109,12 @@ export function sendSmsForLogin(req: DemoRequest): DemoAnswer {
     if (key.startsWith('login.sms:') && (value as PendingCode).phone === phone) store.delete(key);
   }
   const code = String(randomInt(0, 100_000)).padStart(5, '0');
-  store.set(pendingKey(hash), { phone, code, expiresAt: Date.now() + SMS_CODE_TTL_MS, wrongTries: 0 } satisfies PendingCode);
+  store.set(pendingKey(hash), {
+    phone,
+    code,
+    expiresAt: Date.now() + SMS_CODE_TTL_MS,
+    wrongTries: 0,
+  } satisfies PendingCode);
   req.state.outbox.push({ phone, text: `Pirella giriş kodunuz: ${code}`, at: Date.now() });
   return envelope('success', 'Doğrulama kodu telefonunuza gönderildi.');
 }
@@ -114,10 +125,16 @@ export function rememberPassword(req: DemoRequest): DemoAnswer {
   const s = req.state.subscribers.find((x) => reminderContacts[x.username]?.identity === identity);
   const contact = s && reminderContacts[s.username];
   const matches =
-    s !== undefined && contact !== undefined && (type === '1' ? contact.email === email.trim().toLowerCase() : s.phone === phone.trim());
+    s !== undefined &&
+    contact !== undefined &&
+    (type === '1' ? contact.email === email.trim().toLowerCase() : s.phone === phone.trim());
   if (!matches) return envelope('danger', 'Girdiğiniz bilgilerle eşleşen bir abonelik bulunamadı.');
   if (type === '2') {
-    req.state.outbox.push({ phone: s.phone, text: 'Pirella şifre yenileme talebiniz alındı. Yeni şifreniz için müşteri hizmetlerimiz sizi arayacaktır.', at: Date.now() });
+    req.state.outbox.push({
+      phone: s.phone,
+      text: 'Pirella şifre yenileme talebiniz alındı. Yeni şifreniz için müşteri hizmetlerimiz sizi arayacaktır.',
+      at: Date.now(),
+    });
     return envelope('success', 'Şifre hatırlatma bilgileriniz telefonunuza SMS olarak gönderildi.');
   }
   return envelope('success', 'Şifre hatırlatma bilgileriniz e-posta adresinize gönderildi.');

@@ -42,7 +42,10 @@ export function resolveLocale(preferred: readonly string[]): AppLocale {
   const tags = preferred.map(parseTag);
   for (const tag of tags) {
     const exact = supportedLocales.find(
-      (s) => s.languageCode === tag.languageCode && s.countryCode !== undefined && s.countryCode === tag.countryCode,
+      (s) =>
+        s.languageCode === tag.languageCode &&
+        s.countryCode !== undefined &&
+        s.countryCode === tag.countryCode,
     );
     if (exact) return exact;
     const language = supportedLocales.find((s) => s.languageCode === tag.languageCode);

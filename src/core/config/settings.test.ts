@@ -20,20 +20,45 @@ describe('readSettings', () => {
     expect(s.uploadTimeoutMs).toBeGreaterThan(s.requestTimeoutMs);
   });
 
-  it('takes a release build\'s addresses as given, making the two joins sound', () => {
-    const s = readSettings({ ...release, EXPO_PUBLIC_BACKEND_URL: 'https://api.example.net/mobile', EXPO_PUBLIC_UPLOAD_URL: 'https://upload.example.net/' }, true);
+  it("takes a release build's addresses as given, making the two joins sound", () => {
+    const s = readSettings(
+      {
+        ...release,
+        EXPO_PUBLIC_BACKEND_URL: 'https://api.example.net/mobile',
+        EXPO_PUBLIC_UPLOAD_URL: 'https://upload.example.net/',
+      },
+      true,
+    );
     expect(s.backendUrl + 'token/getToken').toBe('https://api.example.net/mobile/token/getToken');
-    expect(s.uploadUrl + '/file_upload/upload_member_file').toBe('https://upload.example.net/file_upload/upload_member_file');
+    expect(s.uploadUrl + '/file_upload/upload_member_file').toBe(
+      'https://upload.example.net/file_upload/upload_member_file',
+    );
     expect(s.companyCode).toBe(CODE);
   });
 
   it.each([
-    ['an http backend', { EXPO_PUBLIC_BACKEND_URL: 'http://api.example.net/' }, 'EXPO_PUBLIC_BACKEND_URL must be an https address'],
+    [
+      'an http backend',
+      { EXPO_PUBLIC_BACKEND_URL: 'http://api.example.net/' },
+      'EXPO_PUBLIC_BACKEND_URL must be an https address',
+    ],
     ['no upload address', { EXPO_PUBLIC_UPLOAD_URL: '' }, 'EXPO_PUBLIC_UPLOAD_URL must be an https address'],
     ['no company code', { EXPO_PUBLIC_COMPANY_CODE: '' }, 'EXPO_PUBLIC_COMPANY_CODE is required'],
-    ['a company code of another form', { EXPO_PUBLIC_COMPANY_CODE: CODE.toUpperCase() }, '57 lowercase hexadecimal digits'],
-    ['a time-out that is not a number', { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '30s' }, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number'],
-    ['a time-out of 0', { EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: '0' }, 'EXPO_PUBLIC_UPLOAD_TIMEOUT_MS must be a whole number'],
+    [
+      'a company code of another form',
+      { EXPO_PUBLIC_COMPANY_CODE: CODE.toUpperCase() },
+      '57 lowercase hexadecimal digits',
+    ],
+    [
+      'a time-out that is not a number',
+      { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '30s' },
+      'EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number',
+    ],
+    [
+      'a time-out of 0',
+      { EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: '0' },
+      'EXPO_PUBLIC_UPLOAD_TIMEOUT_MS must be a whole number',
+    ],
   ])('refuses a release build with %s', (_what, change, message) => {
     expect(() => readSettings({ ...release, ...change }, true)).toThrow(message);
   });

@@ -61,7 +61,8 @@ function timeout(name: string, value: string): number {
 export function readSettings(env: Record<string, string | undefined>, isRelease: boolean): AppSettings {
   // In development the web build is served by the demo backend itself, so its own origin is the backend.
   const origin = isRelease ? '' : (webOrigin() ?? DEMO_ORIGIN);
-  const pick = (value: string | undefined, fallback: string) => (value && value.length > 0 ? value : fallback);
+  const pick = (value: string | undefined, fallback: string) =>
+    value && value.length > 0 ? value : fallback;
   // Paths are glued on as they are: backend paths have no leading "/", upload paths have one.
   const backendUrl = withTrailingSlash(pick(env.EXPO_PUBLIC_BACKEND_URL, isRelease ? '' : `${origin}/api/`));
   const uploadUrl = pick(env.EXPO_PUBLIC_UPLOAD_URL, origin).replace(/\/+$/, '');
@@ -69,7 +70,8 @@ export function readSettings(env: Record<string, string | undefined>, isRelease:
   const speedTestUrl = pick(env.EXPO_PUBLIC_SPEEDTEST_URL, isRelease ? '' : `${origin}/speedtest/`);
   const companyCode = pick(env.EXPO_PUBLIC_COMPANY_CODE, isRelease ? '' : DEMO_COMPANY_CODE);
   const logoUrl = pick(env.EXPO_PUBLIC_LOGO_URL, isRelease ? '' : `${origin}/demo/logo.png`);
-  if (isRelease && companyCode.length === 0) throw new Error('EXPO_PUBLIC_COMPANY_CODE is required in a release build');
+  if (isRelease && companyCode.length === 0)
+    throw new Error('EXPO_PUBLIC_COMPANY_CODE is required in a release build');
   if (companyCode.length > 0 && !COMPANY_CODE_FORM.test(companyCode)) {
     throw new Error('EXPO_PUBLIC_COMPANY_CODE must be 57 lowercase hexadecimal digits');
   }
@@ -80,8 +82,14 @@ export function readSettings(env: Record<string, string | undefined>, isRelease:
     speedTestUrl: requireSecure('EXPO_PUBLIC_SPEEDTEST_URL', speedTestUrl, isRelease),
     companyCode,
     logoUrl: requireSecure('EXPO_PUBLIC_LOGO_URL', logoUrl, isRelease),
-    requestTimeoutMs: timeout('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', pick(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '30000')),
-    uploadTimeoutMs: timeout('EXPO_PUBLIC_UPLOAD_TIMEOUT_MS', pick(env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, '120000')),
+    requestTimeoutMs: timeout(
+      'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+      pick(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '30000'),
+    ),
+    uploadTimeoutMs: timeout(
+      'EXPO_PUBLIC_UPLOAD_TIMEOUT_MS',
+      pick(env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, '120000'),
+    ),
     makerMark: pick(env.EXPO_PUBLIC_MAKER_MARK, ''),
     isRelease,
   };

@@ -141,11 +141,13 @@ describe('compressFile', () => {
   it('in the browser, leaves the copy readable where it says, and a source it cannot fetch is missing', async () => {
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
-    const fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(async (url) =>
-      url === '/assets/id_front.png'
-        ? ({ ok: true, arrayBuffer: async () => new Uint8Array([1, 2, 3]).buffer } as Response)
-        : ({ ok: false, status: 404 } as Response),
-    );
+    const fetchMock = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async (url) =>
+        url === '/assets/id_front.png'
+          ? ({ ok: true, arrayBuffer: async () => new Uint8Array([1, 2, 3]).buffer } as Response)
+          : ({ ok: false, status: 404 } as Response),
+      );
     try {
       await expect(compressFile('/assets/id_front.png')).resolves.toBe('/assets/id_front_out.jpg');
       let appended: Blob | undefined;

@@ -3,9 +3,14 @@ import { NotificationModel, notificationModelFromJson, notificationModelToJson }
 
 describe('NotificationModel', () => {
   it('round-trips a list in order, absent fields as null', () => {
-    const list = [new NotificationModel({ title: 'Fatura', body: 'Hazır' }), new NotificationModel({ text: 'x' })];
+    const list = [
+      new NotificationModel({ title: 'Fatura', body: 'Hazır' }),
+      new NotificationModel({ text: 'x' }),
+    ];
     const text = notificationModelToJson(list);
-    expect(text).toBe('[{"title":"Fatura","body":"Hazır","text":null},{"title":null,"body":null,"text":"x"}]');
+    expect(text).toBe(
+      '[{"title":"Fatura","body":"Hazır","text":null},{"title":null,"body":null,"text":"x"}]',
+    );
     expect(notificationModelFromJson(text)).toEqual(list);
   });
 

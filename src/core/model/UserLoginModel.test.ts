@@ -1,7 +1,8 @@
 import { JsonTypeError } from '../helper/json';
 import { UserLoginModel } from './UserLoginModel';
 
-const roundTrip = (json: unknown) => UserLoginModel.fromJson(JSON.parse(JSON.stringify(UserLoginModel.fromJson(json).toJson())));
+const roundTrip = (json: unknown) =>
+  UserLoginModel.fromJson(JSON.parse(JSON.stringify(UserLoginModel.fromJson(json).toJson())));
 
 describe('UserLoginModel', () => {
   it('writes every key in order, absent fields as null, and keeps "null" for a missing id', () => {
@@ -25,8 +26,22 @@ describe('UserLoginModel', () => {
       account_name: null,
     });
     expect(Object.keys(empty.toJson())).toEqual([
-      'token', 'userId', 'billing_day', 'billing_count', 'service_type', 'time', 'member_line', 'activition_date',
-      'expiration', 'last_invoice_date', 'next_invoice_date', 'service_id', 'service_id_2', 'lite_member', 'username', 'account_name',
+      'token',
+      'userId',
+      'billing_day',
+      'billing_count',
+      'service_type',
+      'time',
+      'member_line',
+      'activition_date',
+      'expiration',
+      'last_invoice_date',
+      'next_invoice_date',
+      'service_id',
+      'service_id_2',
+      'lite_member',
+      'username',
+      'account_name',
     ]);
     expect(roundTrip({ username: 'demo' }).userId).toBe('null');
   });
@@ -50,7 +65,14 @@ describe('UserLoginModel', () => {
 
   it('reads a local date-time as that wall time', () => {
     const d = UserLoginModel.fromJson({ expiration: '2023-05-04 10:20:30' }).expiration;
-    expect([d?.getFullYear(), d?.getMonth(), d?.getDate(), d?.getHours(), d?.getMinutes(), d?.getSeconds()]).toEqual([2023, 4, 4, 10, 20, 30]);
+    expect([
+      d?.getFullYear(),
+      d?.getMonth(),
+      d?.getDate(),
+      d?.getHours(),
+      d?.getMinutes(),
+      d?.getSeconds(),
+    ]).toEqual([2023, 4, 4, 10, 20, 30]);
   });
 
   it.each([
@@ -66,7 +88,13 @@ describe('UserLoginModel', () => {
   });
 
   it('copies with a new member line or user name, leaving the rest', () => {
-    const u = UserLoginModel.fromJson({ token: 't', username: 'a', member_line: 'Fiber', service_id: 7, expiration: '2027-05-04' });
+    const u = UserLoginModel.fromJson({
+      token: 't',
+      username: 'a',
+      member_line: 'Fiber',
+      service_id: 7,
+      expiration: '2027-05-04',
+    });
     const c = u.copyWith({ memberLine: 'Fiber 1000' });
     expect(c.toJson()).toEqual({ ...u.toJson(), member_line: 'Fiber 1000' });
     expect(u.copyWith({ username: 'b' }).username).toBe('b');

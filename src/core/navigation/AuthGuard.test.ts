@@ -14,16 +14,29 @@ describe('authGuard', () => {
     ['token, liteMember null', '/payPage', 't', { liteMember: null }, GuardDecision.proceed],
     ['lite member to the dashboard', '/homePage', 't', lite, GuardDecision.replaceWithTicket],
     ['lite member to the invoices', '/invoiceListPage', 't', lite, GuardDecision.replaceWithTicket],
-    ['lite member to a path that is nearly allowed', '/verifyPage/', 't', lite, GuardDecision.replaceWithTicket],
-    ...['/ticketListPage', '/ticketDetailPage', '/myFilePage', '/informationUserPage', '/agreementV2Page', '/verifyPage', '/resultAgreement'].map(
-      (p): Case => [`lite member to ${p}`, p, 't', lite, GuardDecision.proceed],
-    ),
+    [
+      'lite member to a path that is nearly allowed',
+      '/verifyPage/',
+      't',
+      lite,
+      GuardDecision.replaceWithTicket,
+    ],
+    ...[
+      '/ticketListPage',
+      '/ticketDetailPage',
+      '/myFilePage',
+      '/informationUserPage',
+      '/agreementV2Page',
+      '/verifyPage',
+      '/resultAgreement',
+    ].map((p): Case => [`lite member to ${p}`, p, 't', lite, GuardDecision.proceed]),
   ])('%s', (_name, path, token, user, expected) => {
     expect(authGuard(path, token, user)).toBe(expected);
   });
 
   it('lets a user with a token through every protected route of the table', () => {
-    for (const r of routeTable.filter((x) => x.guarded)) expect(authGuard(r.path, 't', {})).toBe(GuardDecision.proceed);
+    for (const r of routeTable.filter((x) => x.guarded))
+      expect(authGuard(r.path, 't', {})).toBe(GuardDecision.proceed);
   });
 });
 

@@ -29,14 +29,22 @@ export interface GuardUser {
  * The guard's decision for a protected target path. The token is only tested for being non-empty;
  * the backend judges it on the next request.
  */
-export function authGuard(targetPath: string, token: string | null | undefined, user: GuardUser | null | undefined): GuardDecision {
+export function authGuard(
+  targetPath: string,
+  token: string | null | undefined,
+  user: GuardUser | null | undefined,
+): GuardDecision {
   if (!token) return GuardDecision.pushLogin;
-  if (user?.liteMember === true && !LITE_MEMBER_PATHS.includes(targetPath)) return GuardDecision.replaceWithTicket;
+  if (user?.liteMember === true && !LITE_MEMBER_PATHS.includes(targetPath))
+    return GuardDecision.replaceWithTicket;
   return GuardDecision.proceed;
 }
 
 /** The guard reads the secure "token" first, then the preferences "accessToken". */
-export function guardToken(secureToken: string | null | undefined, preferencesToken: string | null | undefined): string {
+export function guardToken(
+  secureToken: string | null | undefined,
+  preferencesToken: string | null | undefined,
+): string {
   return secureToken ?? preferencesToken ?? '';
 }
 

@@ -15,6 +15,9 @@ describe('routeForUrlPath', () => {
 });
 
 it('puts only the route path of the top page into the URL', () => {
-  const state = { index: 1, routes: [{ name: 'SplashRoute' }, { name: 'PayRoute', params: { argsRef: 'a1' } }] };
+  const state = {
+    index: 1,
+    routes: [{ name: 'SplashRoute' }, { name: 'PayRoute', params: { argsRef: 'a1' } }],
+  };
   expect(pathForState(state as never)).toBe('/payPage');
 });

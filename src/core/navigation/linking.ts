@@ -36,7 +36,9 @@ export const linking: LinkingOptions<StackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   config: {
-    screens: Object.fromEntries(routeTable.map((r) => [r.name, { path: r.path.slice(1), exact: true }])) as never,
+    screens: Object.fromEntries(
+      routeTable.map((r) => [r.name, { path: r.path.slice(1), exact: true }]),
+    ) as never,
   },
   getPathFromState: (state) => pathForState(state as State),
   getStateFromPath: (path) => ({ routes: [{ name: routeForUrlPath(path).routeName }] }),

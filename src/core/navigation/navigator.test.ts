@@ -7,7 +7,8 @@ import { firstRouteFor } from './firstRoute';
 import { initialStackFor } from './navigator';
 import { HomeRoute, LoginRoute, SplashRoute } from './routes';
 
-const names = async (route: Parameters<typeof initialStackFor>[0]) => (await initialStackFor(route)).map((r) => r.routeName);
+const names = async (route: Parameters<typeof initialStackFor>[0]) =>
+  (await initialStackFor(route)).map((r) => r.routeName);
 const ticket42 = firstRouteFor({ data: { data: 'ticket', key: '42' } });
 
 beforeEach(async () => {

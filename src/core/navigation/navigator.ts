@@ -1,4 +1,9 @@
-import { CommonActions, createNavigationContainerRef, StackActions, useRoute } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  useRoute,
+} from '@react-navigation/native';
 
 import { authGuard, AuthGuard, GuardDecision, type GuardRouter } from './AuthGuard';
 import { readGuardInputs } from './guardInputs';
@@ -42,7 +47,11 @@ const passes = new Set<string>();
 let passSeq = 0;
 
 /** Drops the oldest entry once a store outgrows its bound. */
-function bound(store: { size: number; keys(): IterableIterator<string>; delete(key: string): boolean }): void {
+function bound(store: {
+  size: number;
+  keys(): IterableIterator<string>;
+  delete(key: string): boolean;
+}): void {
   if (store.size <= MAX_ARGS) return;
   const oldest = store.keys().next().value;
   if (oldest !== undefined) store.delete(oldest);
@@ -76,7 +85,10 @@ export function takeGuardPass(params: ScreenParams | undefined): boolean {
  * The record a screen was opened with. A route with optional arguments opened without one gets the
  * empty record; a route with required ones gets undefined (its URL was opened without them).
  */
-export function argsFromParams<N extends RouteName>(name: N, params: ScreenParams | undefined): PageArgs<N> | undefined {
+export function argsFromParams<N extends RouteName>(
+  name: N,
+  params: ScreenParams | undefined,
+): PageArgs<N> | undefined {
   if (name === 'PaymentRoute') return undefined;
   const stored = params?.argsRef ? argsStore.get(params.argsRef) : undefined;
   if (stored !== undefined) return stored as PageArgs<N>;
@@ -166,7 +178,9 @@ function fromPath(path: string): PageRouteInfo {
   const route = routeFromPath(path);
   if (route) return route;
   // Every caller passes a path of the table; a required-argument route is only opened by value.
-  throw new Error(routeSpecByPath(path) ? `${path} cannot be opened without its arguments` : `no route for ${path}`);
+  throw new Error(
+    routeSpecByPath(path) ? `${path} cannot be opened without its arguments` : `no route for ${path}`,
+  );
 }
 
 /**
@@ -202,7 +216,9 @@ export const appNavigator = {
 
   /** Clears the stack and leaves only the route (sign-out, sign-in). */
   replaceAll(route: PageRouteInfo): Promise<void> {
-    return guarded(route, () => navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [screenOf(route)] })));
+    return guarded(route, () =>
+      navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [screenOf(route)] })),
+    );
   },
 
   /** Pops routes until the named one is on top; with none of that name, leaves the first. */
@@ -226,7 +242,9 @@ export const appNavigator = {
 
   /** The name of the route on top, or undefined before the container is mounted. */
   currentRouteName(): RouteName | undefined {
-    return navigatorKey.isReady() ? (navigatorKey.getCurrentRoute()?.name as RouteName | undefined) : undefined;
+    return navigatorKey.isReady()
+      ? (navigatorKey.getCurrentRoute()?.name as RouteName | undefined)
+      : undefined;
   },
 };
 
@@ -258,4 +276,3 @@ export function useRouteArgs<N extends RouteName>(name: N): PageArgs<N> | undefi
 export function canBuild(name: RouteName, params: ScreenParams | undefined): boolean {
   return routeSpec(name).argsMode !== ArgsMode.required || argsFromParams(name, params) !== undefined;
 }
-

@@ -35,7 +35,12 @@ describe('route table', () => {
 
   it('builds route values with their name, path and empty parameters', () => {
     const r = TicketDetailRoute({ id: 7 });
-    expect(r).toMatchObject({ routeName: 'TicketDetailRoute', path: '/ticketDetailPage', guarded: true, fragment: '' });
+    expect(r).toMatchObject({
+      routeName: 'TicketDetailRoute',
+      path: '/ticketDetailPage',
+      guarded: true,
+      fragment: '',
+    });
     expect(r.rawPathParams).toEqual({});
     expect(r.rawQueryParams).toEqual({});
     expect(HomeRoute).toMatchObject({ routeName: 'HomeRoute', path: '/homePage', args: undefined });
@@ -46,14 +51,23 @@ describe('argument records', () => {
   const response = new ResponseModel({ status: 'success' });
   it.each([
     [SplashRoute().args, 'SplashRouteArgs{key: null, value: null}'],
-    [SplashRoute({ value: 'https://x.example/app' }).args, 'SplashRouteArgs{key: null, value: https://x.example/app}'],
-    [InformationRoute({ message: 'Bakımdayız' }).args, 'InformationRouteArgs{key: null, message: Bakımdayız}'],
+    [
+      SplashRoute({ value: 'https://x.example/app' }).args,
+      'SplashRouteArgs{key: null, value: https://x.example/app}',
+    ],
+    [
+      InformationRoute({ message: 'Bakımdayız' }).args,
+      'InformationRouteArgs{key: null, message: Bakımdayız}',
+    ],
     [TicketDetailRoute({ id: 42 }).args, 'TicketDetailRouteArgs{key: null, id: 42}'],
     [CampaignDetailRoute({ campaignID: 3 }).args, 'CampaignDetailRouteArgs{key: null, campaignID: 3}'],
     [NotificationDetailRoute({ id: 'n1' }).args, 'NotificationDetailRouteArgs{key: null, id: n1}'],
     [PaymentRoute({ invoiceID: '9' }).args, 'PaymentRouteArgs{key: null, paymentData: null, invoiceID: 9}'],
     [PayRoute({ invoiceID: '12' }).args, 'PayRouteArgs{key: null, invoiceID: 12, paymentData: null}'],
-    [ResultAgreementRoute({ response }).args, `ResultAgreementRouteArgs{key: null, response: ${String(response)}}`],
+    [
+      ResultAgreementRoute({ response }).args,
+      `ResultAgreementRouteArgs{key: null, response: ${String(response)}}`,
+    ],
   ])('%s', (args, expected) => {
     expect(String(args)).toBe(expected);
   });

@@ -102,7 +102,11 @@ export class PaymentRouteArgs extends RouteArgs {
   protected readonly recordName = 'PaymentRouteArgs';
   readonly paymentData: RouteRecord | undefined;
   readonly invoiceID: string | undefined;
-  constructor({ key, paymentData, invoiceID }: { key?: string | null; paymentData?: RouteRecord; invoiceID?: string } = {}) {
+  constructor({
+    key,
+    paymentData,
+    invoiceID,
+  }: { key?: string | null; paymentData?: RouteRecord; invoiceID?: string } = {}) {
     super(key);
     this.paymentData = paymentData;
     this.invoiceID = invoiceID;
@@ -132,7 +136,11 @@ export class PayRouteArgs extends RouteArgs {
   readonly invoiceID: string | undefined;
   /** The marked prepaid extension option (`PrepaidModel`), when paying for one. */
   readonly paymentData: RouteRecord | undefined;
-  constructor({ key, invoiceID, paymentData }: { key?: string | null; invoiceID?: string; paymentData?: RouteRecord } = {}) {
+  constructor({
+    key,
+    invoiceID,
+    paymentData,
+  }: { key?: string | null; invoiceID?: string; paymentData?: RouteRecord } = {}) {
     super(key);
     this.invoiceID = invoiceID;
     this.paymentData = paymentData;
@@ -316,7 +324,8 @@ export function routeFromPath(path: string): PageRouteInfo | undefined {
 
 export const SplashRoute = (a: { value?: string } = {}) => routeOf('SplashRoute', new SplashRouteArgs(a));
 export const HomeRoute = routeOf('HomeRoute');
-export const InformationRoute = (a: { message: string }) => routeOf('InformationRoute', new InformationRouteArgs(a));
+export const InformationRoute = (a: { message: string }) =>
+  routeOf('InformationRoute', new InformationRouteArgs(a));
 export const LoginRoute = routeOf('LoginRoute');
 export const ForgotRoute = routeOf('ForgotRoute');
 export const InvoiceListRoute = routeOf('InvoiceListRoute');
@@ -324,7 +333,8 @@ export const DataRoute = routeOf('DataRoute');
 export const PacketRoute = routeOf('PacketRoute');
 export const NewTicketRoute = routeOf('NewTicketRoute');
 export const TicketRoute = routeOf('TicketRoute');
-export const TicketDetailRoute = (a: { id: number }) => routeOf('TicketDetailRoute', new TicketDetailRouteArgs(a));
+export const TicketDetailRoute = (a: { id: number }) =>
+  routeOf('TicketDetailRoute', new TicketDetailRouteArgs(a));
 export const BankListRoute = routeOf('BankListRoute');
 export const TransferRoute = routeOf('TransferRoute');
 export const CampaignListRoute = routeOf('CampaignListRoute');
@@ -357,7 +367,8 @@ export const MyFileRoute = routeOf('MyFileRoute');
 export const SmsRoute = routeOf('SmsRoute');
 export const AgreementHomeRoute = routeOf('AgreementHomeRoute');
 export const VerifyRoute = routeOf('VerifyRoute');
-export const PayRoute = (a: { invoiceID?: string; paymentData?: RouteRecord } = {}) => routeOf('PayRoute', new PayRouteArgs(a));
+export const PayRoute = (a: { invoiceID?: string; paymentData?: RouteRecord } = {}) =>
+  routeOf('PayRoute', new PayRouteArgs(a));
 
 /**
  * What a page receives: its record (a route with optional arguments gets the empty record when it

@@ -1,4 +1,11 @@
-import { envelope, EXPIRED_DEMO_TOKEN, success, useDemoBackend, type DemoRequest, type Registry } from '../../../test/backend';
+import {
+  envelope,
+  EXPIRED_DEMO_TOKEN,
+  success,
+  useDemoBackend,
+  type DemoRequest,
+  type Registry,
+} from '../../../test/backend';
 import { settings } from '../config/settings';
 import { reqString, type JsonMap } from '../helper/json';
 import { filesFake } from '../platform/files';
@@ -32,22 +39,32 @@ function fixtures(r: Registry): void {
     'test/badEnvelope': { status: 'danger', data: 12 },
     'test/listOfText': { status: 'success', data: ['a'] },
   };
-  for (const [path, body] of Object.entries(answers)) r.backend(path, { auth: 'token' }, () => ({ status: 200, body }));
-  r.backend('test/echo', { auth: 'company' }, (req: DemoRequest) => success({ fields: req.fieldOrder, form: req.form }));
+  for (const [path, body] of Object.entries(answers))
+    r.backend(path, { auth: 'token' }, () => ({ status: 200, body }));
+  r.backend('test/echo', { auth: 'company' }, (req: DemoRequest) =>
+    success({ fields: req.fieldOrder, form: req.form }),
+  );
   const upload = (req: DemoRequest) => ({
     status: 200,
     body: {
       status: 'success',
       data: 'Dosyalar yüklendi',
       parts: req.parts,
-      files: req.files.map((f) => ({ field: f.field, filename: f.filename, type: f.contentType, text: f.content?.toString('utf8') })),
+      files: req.files.map((f) => ({
+        field: f.field,
+        filename: f.filename,
+        type: f.contentType,
+        text: f.content?.toString('utf8'),
+      })),
       form: req.form,
     },
   });
   r.service('/file_upload/upload_member_file_identity', { auth: 'company' }, upload);
   r.service('/file_upload/upload_member_file', { auth: 'company' }, upload);
   r.service('/file_upload/upload_member_check_agree', { auth: 'company' }, upload);
-  r.service('/other/echo', { auth: 'company' }, (req) => envelope('success', 'ok', { data: JSON.stringify(req.form) }));
+  r.service('/other/echo', { auth: 'company' }, (req) =>
+    envelope('success', 'ok', { data: JSON.stringify(req.form) }),
+  );
 }
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
@@ -72,13 +89,21 @@ describe('post: success answers', () => {
     const text = await api.post('test/text', undefined, Item.fromJson);
     expect(text).toBeInstanceOf(ResponseModel);
     expect(text).toMatchObject({ status: 'success', description: 'tamam', data: 'abc123' });
-    expect(await api.post('test/none', undefined, Item.fromJson)).toEqual(new ResponseModel({ status: 'success', description: 'veri yok' }));
+    expect(await api.post('test/none', undefined, Item.fromJson)).toEqual(
+      new ResponseModel({ status: 'success', description: 'veri yok' }),
+    );
   });
 
   it('returns a success answer untouched without a parser, and the envelope otherwise', async () => {
-    expect(await api.post('test/list')).toEqual({ status: 'success', description: '', data: [{ name: 'a' }, { name: 'b' }] });
+    expect(await api.post('test/list')).toEqual({
+      status: 'success',
+      description: '',
+      data: [{ name: 'a' }, { name: 'b' }],
+    });
     const danger = await api.post('test/danger');
-    expect(danger).toEqual(new ResponseModel({ status: 'danger', description: 'Fatura bulunamadı.', error_code: 7 }));
+    expect(danger).toEqual(
+      new ResponseModel({ status: 'danger', description: 'Fatura bulunamadı.', error_code: 7 }),
+    );
     expect(await api.post('test/danger', undefined, Item.fromJson)).toEqual(danger);
   });
 
@@ -102,11 +127,20 @@ describe('post: failures', () => {
     const seen: unknown[] = [];
     const off = onSessionEnded((reason) => {
       // Both stores are already empty when the listeners hear of it.
-      seen.push([reason, CacheService.instance.getCache(CacheKeys.accessToken), secureStoreFake.getRaw('token')]);
+      seen.push([
+        reason,
+        CacheService.instance.getCache(CacheKeys.accessToken),
+        secureStoreFake.getRaw('token'),
+      ]);
     });
     const res = await api.post('test/list', undefined, Item.fromJson);
     off();
-    expect(res).toEqual(new ResponseModel({ status: 'danger', description: 'Oturumunuzun süresi doldu, lütfen tekrar giriş yapınız.' }));
+    expect(res).toEqual(
+      new ResponseModel({
+        status: 'danger',
+        description: 'Oturumunuzun süresi doldu, lütfen tekrar giriş yapınız.',
+      }),
+    );
     expect(seen).toEqual([['unauthorized', '', undefined]]);
     expect(CacheService.instance.getCache(CacheKeys.accessToken)).toBe('');
     expect(CacheService.instance.getCache(CacheKeys.newMember)).toBe('');
@@ -134,10 +168,34 @@ describe('post: failures', () => {
   });
 
   it.each([
-    ['404 (unknown path)', {}, 'test/missing', { status: 'danger', description: 'Ulaşmaya çalıştığınız modül kaldırılmış olabilir', error_code: 404 }],
-    ['500', { http500: true }, 'test/list', { status: 'danger', description: 'Şuanda sunucuya erişim sağlanamadı. Lütfen Tekrar Deneyiniz', error_code: 500 }],
-    ['502', { failStatus: 502 }, 'test/list', { status: 'danger', description: 'Sunucuya erişim sağlanamadı. Lütfen Tekrar Deneyiniz ' }],
-    ['a body that is not JSON', { nonJson: true }, 'test/list', { status: 'info', description: 'İstek Sırasında Bir Hata Oluştu' }],
+    [
+      '404 (unknown path)',
+      {},
+      'test/missing',
+      { status: 'danger', description: 'Ulaşmaya çalıştığınız modül kaldırılmış olabilir', error_code: 404 },
+    ],
+    [
+      '500',
+      { http500: true },
+      'test/list',
+      {
+        status: 'danger',
+        description: 'Şuanda sunucuya erişim sağlanamadı. Lütfen Tekrar Deneyiniz',
+        error_code: 500,
+      },
+    ],
+    [
+      '502',
+      { failStatus: 502 },
+      'test/list',
+      { status: 'danger', description: 'Sunucuya erişim sağlanamadı. Lütfen Tekrar Deneyiniz ' },
+    ],
+    [
+      'a body that is not JSON',
+      { nonJson: true },
+      'test/list',
+      { status: 'info', description: 'İstek Sırasında Bir Hata Oluştu' },
+    ],
   ])('maps %s to its envelope', async (_what, scenario, path, expected) => {
     await signIn();
     demo.scenario(scenario);
@@ -174,7 +232,10 @@ describe('post: failures', () => {
     const res = await api.post('test/echo', { b: '2', a: 'ç & =' });
     expect(res).toMatchObject({
       status: 'success',
-      data: { fields: ['b', 'a', 'token', 'uniqCode'], form: { b: '2', a: 'ç & =', token, uniqCode: settings.companyCode } },
+      data: {
+        fields: ['b', 'a', 'token', 'uniqCode'],
+        form: { b: '2', a: 'ç & =', token, uniqCode: settings.companyCode },
+      },
     });
   });
 });
@@ -203,7 +264,10 @@ describe('postServiceOther', () => {
       const slow = await api.postServiceOther(`${demo.url}/other/echo`);
       expect(slow).toBeInstanceOf(FetchDataException);
       expect((slow as FetchDataException).response).toEqual(
-        new ResponseModel({ status: 'danger', description: 'Beklenmedik bir hata oluştu. İstek zaman aşımına uğradı' }),
+        new ResponseModel({
+          status: 'danger',
+          description: 'Beklenmedik bir hata oluştu. İstek zaman aşımına uğradı',
+        }),
       );
     } finally {
       settings.requestTimeoutMs = saved;
@@ -233,17 +297,34 @@ describe('multipart uploads', () => {
       { name: 'images[]', file: true },
     ]);
     expect(answer.files).toEqual([
-      { field: 'images[]', filename: 'front.jpg', type: 'application/octet-stream', text: 'bytes of frontImage' },
-      { field: 'images[]', filename: 'back.jpg', type: 'application/octet-stream', text: 'bytes of backImage' },
+      {
+        field: 'images[]',
+        filename: 'front.jpg',
+        type: 'application/octet-stream',
+        text: 'bytes of frontImage',
+      },
+      {
+        field: 'images[]',
+        filename: 'back.jpg',
+        type: 'application/octet-stream',
+        text: 'bytes of backImage',
+      },
     ]);
     expect(answer.form).toMatchObject({ frontImage: paths.frontImage, uniq_code: settings.companyCode });
   });
 
   it('sends one "file[]" part without "backImage" and two with it', async () => {
     const one = body(await api.sendFileMemberLite({ frontImage: paths.frontImage }));
-    expect((one.files as JsonMap[]).map((f) => [f.field, f.text])).toEqual([['file[]', 'bytes of frontImage']]);
-    const two = body(await api.sendFileMemberLite({ frontImage: paths.frontImage, backImage: paths.backImage }));
-    expect((two.files as JsonMap[]).map((f) => f.text)).toEqual(['bytes of frontImage', 'bytes of backImage']);
+    expect((one.files as JsonMap[]).map((f) => [f.field, f.text])).toEqual([
+      ['file[]', 'bytes of frontImage'],
+    ]);
+    const two = body(
+      await api.sendFileMemberLite({ frontImage: paths.frontImage, backImage: paths.backImage }),
+    );
+    expect((two.files as JsonMap[]).map((f) => f.text)).toEqual([
+      'bytes of frontImage',
+      'bytes of backImage',
+    ]);
   });
 
   it('sends the six agreement photos in their order', async () => {
@@ -259,10 +340,20 @@ describe('multipart uploads', () => {
   });
 
   it.each([
-    ['a listed path missing from the map', { frontImage: paths.frontImage }, 'Yüklenecek dosya eksik: backImage'],
-    ['a file that cannot be read', { frontImage: paths.frontImage, backImage: '/nowhere.jpg' }, 'Dosya okunamadı'],
+    [
+      'a listed path missing from the map',
+      { frontImage: paths.frontImage },
+      'Yüklenecek dosya eksik: backImage',
+    ],
+    [
+      'a file that cannot be read',
+      { frontImage: paths.frontImage, backImage: '/nowhere.jpg' },
+      'Dosya okunamadı',
+    ],
   ])('fails with the "danger" envelope for %s', async (_what, form, text) => {
-    expect(await api.sendMultipartFileIdentity(form)).toEqual(new ResponseModel({ status: 'danger', description: text }));
+    expect(await api.sendMultipartFileIdentity(form)).toEqual(
+      new ResponseModel({ status: 'danger', description: text }),
+    );
   });
 
   it('fails with the "danger" envelope after the upload time-out', async () => {
@@ -280,7 +371,17 @@ describe('multipart uploads', () => {
 });
 
 describe('sendDeviceInformation', () => {
-  const fields = ['model', 'manufacturer', 'version', 'deviceVersion', 'sdk', 'appVersion', 'firebaseToken', 'lang', 'token'];
+  const fields = [
+    'model',
+    'manufacturer',
+    'version',
+    'deviceVersion',
+    'sdk',
+    'appVersion',
+    'firebaseToken',
+    'lang',
+    'token',
+  ];
 
   it('sends the report in its field order, without the company code', async () => {
     const token = await signIn();
@@ -290,7 +391,13 @@ describe('sendDeviceInformation', () => {
     expect(demo.state.deviceReports).toHaveLength(1);
     const report = demo.state.deviceReports[0]!;
     expect(report.fields).toEqual(fields);
-    expect(report.form).toMatchObject({ model: 'Pixel 7', version: '14', sdk: '33', appVersion: '2.3.0 + 41', lang: 'tr_TR' });
+    expect(report.form).toMatchObject({
+      model: 'Pixel 7',
+      version: '14',
+      sdk: '33',
+      appVersion: '2.3.0 + 41',
+      lang: 'tr_TR',
+    });
   });
 
   it('sends "null" as the push token when the token request fails', async () => {

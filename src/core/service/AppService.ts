@@ -117,7 +117,11 @@ export class AppService {
    */
   post<T>(path: string, post: FormMap | undefined, fromJson: JsonParser<T>): Promise<T | T[] | ResponseModel>;
   post(path: string, post?: FormMap): Promise<JsonMap | ResponseModel>;
-  async post<T>(path: string, post?: FormMap, fromJson?: JsonParser<T>): Promise<T | T[] | JsonMap | ResponseModel> {
+  async post<T>(
+    path: string,
+    post?: FormMap,
+    fromJson?: JsonParser<T>,
+  ): Promise<T | T[] | JsonMap | ResponseModel> {
     try {
       const form = await ServiceHandler.instance.postDataClear(path, post);
       const res = await send(settings.backendUrl + path, form, settings.requestTimeoutMs);
@@ -143,9 +147,17 @@ export class AppService {
         }
         return ResponseModel.fromJson(decodeJson(res.body));
       case 404:
-        return new ResponseModel({ status: 'danger', description: AppServiceTexts.notFound, error_code: 404 });
+        return new ResponseModel({
+          status: 'danger',
+          description: AppServiceTexts.notFound,
+          error_code: 404,
+        });
       case 500:
-        return new ResponseModel({ status: 'danger', description: AppServiceTexts.serverError, error_code: 500 });
+        return new ResponseModel({
+          status: 'danger',
+          description: AppServiceTexts.serverError,
+          error_code: 500,
+        });
       default:
         return new ResponseModel({ status: 'danger', description: AppServiceTexts.otherStatus });
     }
@@ -187,7 +199,10 @@ export class AppService {
     return this.upload(
       UploadPaths.checkAgree,
       map,
-      ['frontImage', 'backImage', 'nfcImage', 'frontFace', 'leftFace', 'rightFace'].map((k) => ['images[]', k]),
+      ['frontImage', 'backImage', 'nfcImage', 'frontFace', 'leftFace', 'rightFace'].map((k) => [
+        'images[]',
+        k,
+      ]),
     );
   }
 
@@ -195,7 +210,11 @@ export class AppService {
    * Text fields first (the map's entries in order, image paths included, with "uniq_code"), then
    * the file parts in the listed order. Failures give the "danger" envelope with the error's text.
    */
-  private async upload(path: string, map: FormMap, parts: [field: string, key: string][]): Promise<HttpResponse | ResponseModel> {
+  private async upload(
+    path: string,
+    map: FormMap,
+    parts: [field: string, key: string][],
+  ): Promise<HttpResponse | ResponseModel> {
     try {
       map.uniq_code = settings.companyCode;
       const form = new FormData();

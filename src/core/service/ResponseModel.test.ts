@@ -4,7 +4,14 @@ import { ResponseModel } from './ResponseModel';
 
 describe('ResponseModel', () => {
   it('reads every field and writes them in the envelope order', () => {
-    const r = ResponseModel.fromJson({ other: 'o', data: 'd', error_code: 404, description: 'x', status: 'danger', extra: [1] });
+    const r = ResponseModel.fromJson({
+      other: 'o',
+      data: 'd',
+      error_code: 404,
+      description: 'x',
+      status: 'danger',
+      extra: [1],
+    });
     expect(Object.entries(r.toJson())).toEqual([
       ['status', 'danger'],
       ['description', 'x'],
@@ -12,7 +19,13 @@ describe('ResponseModel', () => {
       ['data', 'd'],
       ['other', 'o'],
     ]);
-    expect(ResponseModel.fromJson({ status: null }).toJson()).toEqual({ status: null, description: null, error_code: null, data: null, other: null });
+    expect(ResponseModel.fromJson({ status: null }).toJson()).toEqual({
+      status: null,
+      description: null,
+      error_code: null,
+      data: null,
+      other: null,
+    });
   });
 
   it.each([[{ data: 12 }], [{ status: true }], [{ error_code: '404' }], [{ description: {} }], ['text']])(

@@ -12,8 +12,14 @@ describe('postDataClear', () => {
     ['the text "null" with nothing stored', '', null, undefined, { token: 'null', uniqCode: 'CODE' }],
     ['the preferences token before the secure one', 'P', 'S', undefined, { token: 'P', uniqCode: 'CODE' }],
     ['the secure token when the preferences one is ""', '', 'S', undefined, { token: 'S', uniqCode: 'CODE' }],
-    ['the stored token over the caller\'s, in the caller\'s place', 'P', null, { a: '1', token: 'mine', b: '2' }, { a: '1', token: 'P', b: '2', uniqCode: 'CODE' }],
-    ['the company code over the caller\'s', '', 'S', { uniqCode: 'x' }, { uniqCode: 'CODE', token: 'S' }],
+    [
+      "the stored token over the caller's, in the caller's place",
+      'P',
+      null,
+      { a: '1', token: 'mine', b: '2' },
+      { a: '1', token: 'P', b: '2', uniqCode: 'CODE' },
+    ],
+    ["the company code over the caller's", '', 'S', { uniqCode: 'x' }, { uniqCode: 'CODE', token: 'S' }],
   ])('sets %s', async (what, prefs, secure, given, expected) => {
     const saved = settings.companyCode;
     settings.companyCode = 'CODE';

@@ -80,7 +80,12 @@ describe('CacheService texts', () => {
 });
 
 describe('CacheService user record', () => {
-  const record = UserLoginModel.fromJson({ token: 'TOKEN-1', userId: 1001, username: 'demo', lite_member: false });
+  const record = UserLoginModel.fromJson({
+    token: 'TOKEN-1',
+    userId: 1001,
+    username: 'demo',
+    lite_member: false,
+  });
 
   it('returns the fallback before any sign-in', async () => {
     const fallback = new UserLoginModel();
@@ -93,7 +98,11 @@ describe('CacheService user record', () => {
     await cache.saveCache(CacheKeys.accessToken, 'TOKEN-1');
     expect(await cache.saveCacheItem(record)).toBe(true);
     expect(preferencesFake.getRaw('user')).not.toContain('TOKEN-1');
-    expect(JSON.parse(preferencesFake.getRaw('user') ?? '')).toMatchObject({ token: null, userId: '1001', username: 'demo' });
+    expect(JSON.parse(preferencesFake.getRaw('user') ?? '')).toMatchObject({
+      token: null,
+      userId: '1001',
+      username: 'demo',
+    });
     await restart();
     const read = await cache.getCacheItem(new UserLoginModel());
     expect(read.toJson()).toEqual(record.toJson());
@@ -120,7 +129,10 @@ describe('CacheService user record', () => {
 describe('CacheService notification list', () => {
   it('round-trips the list in order, and reads an absent, "" or unreadable list as empty', async () => {
     expect(cache.getCacheList()).toEqual([]);
-    const list = [new NotificationModel({ title: 'A', body: 'a' }), new NotificationModel({ title: 'B', body: 'null' })];
+    const list = [
+      new NotificationModel({ title: 'A', body: 'a' }),
+      new NotificationModel({ title: 'B', body: 'null' }),
+    ];
     await cache.saveCacheList(list);
     expect(preferencesFake.getRaw('notificationList')).toBe(
       '[{"title":"A","body":"a","text":null},{"title":"B","body":"null","text":null}]',

@@ -22,7 +22,8 @@ export type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];
 function withoutToken(text: string): string {
   try {
     const map = decodeJson(text);
-    if (isMap(map) && map.token !== undefined && map.token !== null) return JSON.stringify({ ...map, token: null });
+    if (isMap(map) && map.token !== undefined && map.token !== null)
+      return JSON.stringify({ ...map, token: null });
   } catch {
     // Not a record: stored as given, and read back as the empty record.
   }

@@ -8,7 +8,9 @@ describe('SecureService', () => {
     const secure = SecureService.instance;
     await secure.setSecure('old-token');
     const pending: (() => void)[] = [];
-    jest.spyOn(secureStore, 'deleteItem').mockImplementation(() => new Promise<void>((resolve) => pending.push(resolve)));
+    jest
+      .spyOn(secureStore, 'deleteItem')
+      .mockImplementation(() => new Promise<void>((resolve) => pending.push(resolve)));
 
     const deleting = secure.deleteAllSecure();
     expect(await secure.getSecure()).toBeNull();

@@ -1,7 +1,21 @@
 export { LoginCubit } from './cubit/LoginCubit';
-export { LoginAlwaysOpen, LoginControls, LoginFailure, LoginInitial, LoginSuccess, type LoginState } from './cubit/LoginState';
+export {
+  LoginAlwaysOpen,
+  LoginControls,
+  LoginFailure,
+  LoginInitial,
+  LoginSuccess,
+  type LoginState,
+} from './cubit/LoginState';
 export { ForgotCubit, ForgotWay } from './forgot/cubit/ForgotCubit';
-export { ForgotChange, ForgotFailure, ForgotInitial, ForgotSubmit, ForgotSuccess, type ForgotState } from './forgot/cubit/ForgotState';
+export {
+  ForgotChange,
+  ForgotFailure,
+  ForgotInitial,
+  ForgotSubmit,
+  ForgotSuccess,
+  type ForgotState,
+} from './forgot/cubit/ForgotState';
 export { ForgotPage } from './forgot/view/ForgotPage';
 export { LOGIN_SUCCESS_TEXT, LoginPaths, LoginService } from './service/LoginService';
 export { LoginSmsCubit } from './smslogin/cubit/LoginSmsCubit';

@@ -22,7 +22,12 @@ interface Item {
 
 const items: readonly Item[] = [
   // The dashboard takes the current route's place rather than stacking another one.
-  { index: 1, labelKey: 'anasayfa', icon: (c) => <AppIconsGlyph codePoint={0xe80d} color={c} />, open: () => appNavigator.replace(HomeRoute) },
+  {
+    index: 1,
+    labelKey: 'anasayfa',
+    icon: (c) => <AppIconsGlyph codePoint={0xe80d} color={c} />,
+    open: () => appNavigator.replace(HomeRoute),
+  },
   {
     index: 2,
     labelKey: 'faturalar',
@@ -35,7 +40,12 @@ const items: readonly Item[] = [
     icon: (c) => <MaterialCommunityIcons name="chart-bar" size={24} color={c} />,
     open: () => appNavigator.pushPath('/dataPage'),
   },
-  { index: 4, labelKey: 'hesabim', icon: (c) => <AppIconsGlyph codePoint={0xe815} color={c} />, open: () => appNavigator.pushPath('/profilePage') },
+  {
+    index: 4,
+    labelKey: 'hesabim',
+    icon: (c) => <AppIconsGlyph codePoint={0xe815} color={c} />,
+    open: () => appNavigator.pushPath('/profilePage'),
+  },
 ];
 
 /** The bottom bar of the top-level pages; a tap acts on the selected entry too. */

@@ -14,7 +14,9 @@ beforeAll(holdTurkishStrings);
 const allEntries = ['/ticketAddPage', '/ticketListPage', '/myFilePage', '/bankListPage', '/packetListPage'];
 
 function shownEntries(): string[] {
-  return screen.queryAllByTestId(/^drawerEntry/).map((e) => String(e.props.testID).slice('drawerEntry'.length));
+  return screen
+    .queryAllByTestId(/^drawerEntry/)
+    .map((e) => String(e.props.testID).slice('drawerEntry'.length));
 }
 
 describe('DrawerMenu', () => {

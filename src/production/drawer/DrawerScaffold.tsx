@@ -1,5 +1,22 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, I18nManager, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  BackHandler,
+  I18nManager,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 interface DrawerControl {
   open(): void;
@@ -53,7 +70,10 @@ export function DrawerScaffold({ drawer, children }: { drawer: ReactNode; childr
   }, [isOpen, slide]);
 
   const rtl = isRightToLeft();
-  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [rtl ? panelWidth : -panelWidth, 0] });
+  const translateX = slide.interpolate({
+    inputRange: [0, 1],
+    outputRange: [rtl ? panelWidth : -panelWidth, 0],
+  });
 
   return (
     <DrawerContext.Provider value={control}>
@@ -64,7 +84,11 @@ export function DrawerScaffold({ drawer, children }: { drawer: ReactNode; childr
             {/* Tapping beside the menu closes it; the system back action does the same for screen readers. */}
             <Pressable style={styles.scrim} onPress={close} accessible={false} testID="drawerScrim" />
             <Animated.View
-              style={[styles.panel, rtl ? styles.right : styles.left, { width: panelWidth, transform: [{ translateX }] }]}
+              style={[
+                styles.panel,
+                rtl ? styles.right : styles.left,
+                { width: panelWidth, transform: [{ translateX }] },
+              ]}
             >
               {drawer}
             </Animated.View>
@@ -77,7 +101,14 @@ export function DrawerScaffold({ drawer, children }: { drawer: ReactNode; childr
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scrim: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
   panel: { position: 'absolute', top: 0, bottom: 0, elevation: 16 },
   left: { left: 0 },
   right: { right: 0 },

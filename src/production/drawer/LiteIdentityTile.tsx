@@ -29,7 +29,11 @@ export function LiteIdentityTile({ onOpen }: { onOpen?: () => void }) {
       }}
     >
       <View style={styles.iconBox}>
-        <MaterialCommunityIcons name={view.icon === 'verified' ? 'check-decagram' : 'file-document-outline'} size={24} color={RED} />
+        <MaterialCommunityIcons
+          name={view.icon === 'verified' ? 'check-decagram' : 'file-document-outline'}
+          size={24}
+          color={RED}
+        />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{view.title}</Text>
@@ -41,7 +45,14 @@ export function LiteIdentityTile({ onOpen }: { onOpen?: () => void }) {
 
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  iconBox: { width: 44, height: 44, borderRadius: 8, backgroundColor: '#eeeeee', alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    width: 44,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: '#eeeeee',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, marginStart: 16 },
   title: { color: RED, fontSize: sp(16), fontFamily: fontFamily.bold, fontWeight: 'bold' },
   subtitle: { color: '#757575', fontSize: sp(14), fontFamily: fontFamily.regular },

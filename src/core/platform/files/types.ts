@@ -7,5 +7,11 @@ export interface FileFacility {
    * Adds the file at `path` to `form` as a file part named `field`, with the given file name and
    * content type. Throws (with a text fit to show) when the file cannot be read.
    */
-  appendFile(form: FormData, field: string, path: string, fileName: string, contentType: string): Promise<void>;
+  appendFile(
+    form: FormData,
+    field: string,
+    path: string,
+    fileName: string,
+    contentType: string,
+  ): Promise<void>;
 }

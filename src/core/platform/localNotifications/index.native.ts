@@ -2,7 +2,13 @@ import * as Notifications from 'expo-notifications';
 
 import type { ChannelImportance, LocalNotifications, NotificationPriority } from './types';
 
-export type { ChannelImportance, LocalNotification, LocalNotifications, NotificationChannel, NotificationPriority } from './types';
+export type {
+  ChannelImportance,
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannel,
+  NotificationPriority,
+} from './types';
 
 /**
  * Local notifications through expo-notifications. The small icon is the build's notification icon

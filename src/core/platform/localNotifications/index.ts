@@ -1,6 +1,12 @@
 import type { LocalNotification, LocalNotifications, NotificationChannel } from './types';
 
-export type { ChannelImportance, LocalNotification, LocalNotifications, NotificationChannel, NotificationPriority } from './types';
+export type {
+  ChannelImportance,
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannel,
+  NotificationPriority,
+} from './types';
 
 /** The web build's and the tests' local notifications: what would be shown is recorded, not shown. */
 const channels = new Map<string, NotificationChannel>();
@@ -25,7 +31,8 @@ export const localNotifications: LocalNotifications = {
   },
   async show(notification) {
     check();
-    if (!channels.has(notification.channelId)) throw new Error(`no notification channel "${notification.channelId}"`);
+    if (!channels.has(notification.channelId))
+      throw new Error(`no notification channel "${notification.channelId}"`);
     if (!granted) return;
     // A notification with the id of one still shown replaces it, as on the device.
     shown = [...shown.filter((n) => n.id !== notification.id), { ...notification }];

@@ -5,7 +5,13 @@ import type { LottieAnimationProps } from './types';
 
 export type { LottieAnimationComponent, LottieAnimationProps, LottieJson } from './types';
 
-export function LottieAnimation({ source, autoPlay = true, loop = true, style, testID }: LottieAnimationProps) {
+export function LottieAnimation({
+  source,
+  autoPlay = true,
+  loop = true,
+  style,
+  testID,
+}: LottieAnimationProps) {
   return (
     <LottieView
       source={source as AnimationObject}

@@ -11,5 +11,7 @@ export type { LottieAnimationComponent, LottieAnimationProps, LottieJson } from 
  */
 export function LottieAnimation({ source, style, testID }: LottieAnimationProps) {
   const name = (source as { nm?: unknown }).nm;
-  return <View style={style} testID={testID} accessibilityLabel={typeof name === 'string' ? name : undefined} />;
+  return (
+    <View style={style} testID={testID} accessibilityLabel={typeof name === 'string' ? name : undefined} />
+  );
 }

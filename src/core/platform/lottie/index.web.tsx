@@ -15,12 +15,20 @@ setWasmUrl(assetUrl(playerWasm));
 /** The bundler hands a web asset over as its address, or as an object holding it. */
 function assetUrl(asset: unknown): string {
   if (typeof asset === 'string') return asset;
-  const uri = (asset as { uri?: unknown; default?: unknown } | null)?.uri ?? (asset as { default?: unknown } | null)?.default;
+  const uri =
+    (asset as { uri?: unknown; default?: unknown } | null)?.uri ??
+    (asset as { default?: unknown } | null)?.default;
   return typeof uri === 'string' ? uri : String(asset);
 }
 
 /** The web player: draws the animation on a canvas filling the view. */
-export function LottieAnimation({ source, autoPlay = true, loop = true, style, testID }: LottieAnimationProps) {
+export function LottieAnimation({
+  source,
+  autoPlay = true,
+  loop = true,
+  style,
+  testID,
+}: LottieAnimationProps) {
   const data = useMemo(() => JSON.stringify(source), [source]);
   return (
     <View style={style} testID={testID}>

@@ -2,7 +2,11 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
-import { isRemoteNotification as isRemote, messageOfNotification as messageOf, messageOfTaskPayload } from './message';
+import {
+  isRemoteNotification as isRemote,
+  messageOfNotification as messageOf,
+  messageOfTaskPayload,
+} from './message';
 import { foregroundBehaviour } from './presentation';
 import type { BackgroundMessageHandler, PresentationOptions, PushMessaging } from './types';
 
@@ -52,7 +56,12 @@ export const pushMessaging: PushMessaging = {
     Notifications.setNotificationHandler({
       handleNotification: async (notification) => {
         const b = foregroundBehaviour(isRemote(notification), presentation);
-        return { shouldShowBanner: b.showBanner, shouldShowList: b.showList, shouldPlaySound: b.playSound, shouldSetBadge: b.setBadge };
+        return {
+          shouldShowBanner: b.showBanner,
+          shouldShowList: b.showList,
+          shouldPlaySound: b.playSound,
+          shouldSetBadge: b.setBadge,
+        };
       },
     });
   },

@@ -1,14 +1,27 @@
-import { isRemoteNotification, messageOfNotification, messageOfTaskPayload, pushMessageFrom, type ReceivedNotification } from './message';
+import {
+  isRemoteNotification,
+  messageOfNotification,
+  messageOfTaskPayload,
+  pushMessageFrom,
+  type ReceivedNotification,
+} from './message';
 import { foregroundBehaviour } from './presentation';
 
-const notification = (trigger: unknown, content: ReceivedNotification['request']['content'] = {}): ReceivedNotification => ({
+const notification = (
+  trigger: unknown,
+  content: ReceivedNotification['request']['content'] = {},
+): ReceivedNotification => ({
   request: { identifier: 'id-1', content, trigger },
 });
 
 describe('pushMessageFrom', () => {
   it('keeps texts, writes numbers and flags as text, drops null and ill-typed notification fields', () => {
     expect(
-      pushMessageFrom({ messageId: 7, data: { data: 'ticket', key: 42, on: true, gone: null }, notification: { title: 'T', body: 3 } }),
+      pushMessageFrom({
+        messageId: 7,
+        data: { data: 'ticket', key: 42, on: true, gone: null },
+        notification: { title: 'T', body: 3 },
+      }),
     ).toEqual({ data: { data: 'ticket', key: '42', on: 'true' }, notification: { title: 'T' } });
   });
 
@@ -21,7 +34,11 @@ describe('messageOfNotification', () => {
   it('reads a message received while running from its remote message', () => {
     const received = notification({
       type: 'push',
-      remoteMessage: { messageId: 'm1', data: { data: 'invoice', key: '9' }, notification: { title: 'T', body: null } },
+      remoteMessage: {
+        messageId: 'm1',
+        data: { data: 'invoice', key: '9' },
+        notification: { title: 'T', body: null },
+      },
     });
     expect(isRemoteNotification(received)).toBe(true);
     expect(messageOfNotification(received)).toEqual({
@@ -55,7 +72,7 @@ describe('messageOfNotification', () => {
   });
 
   it.each([[{ channelId: 'notification' }], [null], [{ type: 'timeInterval', seconds: 1 }]])(
-    'treats a notification with trigger %p as the app\'s own',
+    "treats a notification with trigger %p as the app's own",
     (trigger) => {
       expect(isRemoteNotification(notification(trigger))).toBe(false);
     },
@@ -64,7 +81,13 @@ describe('messageOfNotification', () => {
 
 describe('messageOfTaskPayload', () => {
   it('drops the copy of "body" the library adds as "dataString"', () => {
-    expect(messageOfTaskPayload({ messageId: 'm', data: { body: '{"a":1}', dataString: '{"a":1}', key: '1' }, notification: null })).toEqual({
+    expect(
+      messageOfTaskPayload({
+        messageId: 'm',
+        data: { body: '{"a":1}', dataString: '{"a":1}', key: '1' },
+        notification: null,
+      }),
+    ).toEqual({
       messageId: 'm',
       data: { body: '{"a":1}', key: '1' },
     });
@@ -75,11 +98,21 @@ describe('foregroundBehaviour', () => {
   const all = { alert: true, badge: true, sound: true };
 
   it('never presents the remote copy, so each foreground message shows once (the app shows its own)', () => {
-    expect(foregroundBehaviour(true, all)).toEqual({ showBanner: false, showList: false, playSound: false, setBadge: false });
+    expect(foregroundBehaviour(true, all)).toEqual({
+      showBanner: false,
+      showList: false,
+      playSound: false,
+      setBadge: false,
+    });
   });
 
-  it('presents the app\'s own notifications with the options asked for, and nothing before any are set', () => {
-    expect(foregroundBehaviour(false, all)).toEqual({ showBanner: true, showList: true, playSound: true, setBadge: true });
+  it("presents the app's own notifications with the options asked for, and nothing before any are set", () => {
+    expect(foregroundBehaviour(false, all)).toEqual({
+      showBanner: true,
+      showList: true,
+      playSound: true,
+      setBadge: true,
+    });
     expect(foregroundBehaviour(false, { alert: true, badge: false, sound: false })).toEqual({
       showBanner: true,
       showList: true,

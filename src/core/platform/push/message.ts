@@ -8,12 +8,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function dataText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   return JSON.stringify(value);
 }
 
 /** A data map of texts from any object; anything else gives the empty map. */
-export function dataMapFrom(value: unknown, skip: (key: string) => boolean = () => false): Record<string, string> {
+export function dataMapFrom(
+  value: unknown,
+  skip: (key: string) => boolean = () => false,
+): Record<string, string> {
   const data: Record<string, string> = {};
   if (!isRecord(value)) return data;
   for (const [k, v] of Object.entries(value)) {
@@ -62,7 +66,9 @@ interface RemoteMessageShape {
   notification?: { title?: string | null; body?: string | null } | null;
 }
 
-function triggerOf(notification: ReceivedNotification): { type?: unknown; remoteMessage?: RemoteMessageShape } | null {
+function triggerOf(
+  notification: ReceivedNotification,
+): { type?: unknown; remoteMessage?: RemoteMessageShape } | null {
   const t = notification.request.trigger;
   return isRecord(t) ? (t as { type?: unknown; remoteMessage?: RemoteMessageShape }) : null;
 }
@@ -88,7 +94,10 @@ export function messageOfNotification(notification: ReceivedNotification): PushM
     const message: PushMessage = { data: dataMapFrom(remote.data) };
     if (remote.messageId) message.messageId = remote.messageId;
     if (remote.notification) {
-      message.notification = { title: remote.notification.title ?? undefined, body: remote.notification.body ?? undefined };
+      message.notification = {
+        title: remote.notification.title ?? undefined,
+        body: remote.notification.body ?? undefined,
+      };
     }
     return message;
   }
@@ -98,7 +107,8 @@ export function messageOfNotification(notification: ReceivedNotification): PushM
   if (notification.request.identifier) message.messageId = notification.request.identifier;
   const title = content.title ?? optText(extras['gcm.notification.title']);
   const body = content.body ?? optText(extras['gcm.notification.body']);
-  if (title != null || body != null) message.notification = { title: title ?? undefined, body: body ?? undefined };
+  if (title != null || body != null)
+    message.notification = { title: title ?? undefined, body: body ?? undefined };
   return message;
 }
 

@@ -16,7 +16,15 @@ const HIDDEN: ForegroundBehaviour = { showBanner: false, showList: false, playSo
  * remote copy is never presented, the app's own ones are, with the options asked for. Before any
  * options are set nothing is presented (the platform's default).
  */
-export function foregroundBehaviour(fromRemote: boolean, options: PresentationOptions | null): ForegroundBehaviour {
+export function foregroundBehaviour(
+  fromRemote: boolean,
+  options: PresentationOptions | null,
+): ForegroundBehaviour {
   if (fromRemote || !options) return HIDDEN;
-  return { showBanner: options.alert, showList: options.alert, playSound: options.sound, setBadge: options.badge };
+  return {
+    showBanner: options.alert,
+    showList: options.alert,
+    playSound: options.sound,
+    setBadge: options.badge,
+  };
 }

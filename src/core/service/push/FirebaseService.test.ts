@@ -66,7 +66,9 @@ describe('a message in the foreground', () => {
   it('shows exactly one notification, with its title and body on the channel, and stores it', async () => {
     pushFake.deliverForeground(titled('Fatura', 'Faturanız hazır', 'm1'));
 
-    await waitFor(() => expect(storedList()).toEqual([{ title: 'Fatura', body: 'Faturanız hazır', text: null }]));
+    await waitFor(() =>
+      expect(storedList()).toEqual([{ title: 'Fatura', body: 'Faturanız hazır', text: null }]),
+    );
     expect(pushFake.remotelyPresented()).toEqual([]);
     const shown = localNotificationsFake.shown();
     expect(shown).toHaveLength(1);
@@ -90,19 +92,32 @@ describe('a message in the foreground', () => {
     pushFake.deliverForeground(titled('b', '2'));
     pushFake.deliverForeground(titled('c', '3', 'm1'));
     pushFake.deliverForeground(titled('d', '4', 'm2'));
-    await waitFor(() => expect(localNotificationsFake.shown().map((n) => n.title)).toEqual(['a', 'b', 'c', 'd']));
+    await waitFor(() =>
+      expect(localNotificationsFake.shown().map((n) => n.title)).toEqual(['a', 'b', 'c', 'd']),
+    );
   });
 
   it.each<[string, PushMessage, unknown]>([
-    ['without a title stores the text "null"', { data: {}, notification: { body: 'b' } }, [{ title: 'null', body: 'b', text: null }]],
-    ['without a body stores the text "null"', { data: {}, notification: { title: 't' } }, [{ title: 't', body: 'null', text: null }]],
+    [
+      'without a title stores the text "null"',
+      { data: {}, notification: { body: 'b' } },
+      [{ title: 'null', body: 'b', text: null }],
+    ],
+    [
+      'without a body stores the text "null"',
+      { data: {}, notification: { title: 't' } },
+      [{ title: 't', body: 'null', text: null }],
+    ],
     ['without a notification part stores nothing', { data: { data: 'ticket', key: '1' } }, undefined],
   ])('%s and is still shown', async (_name, message, expected) => {
     pushFake.deliverForeground(message);
     await waitFor(() => expect(localNotificationsFake.shown()).toHaveLength(1));
     await FirebaseService.instance.saveToMessage({ data: {} }); // lets any append finish
     expect(storedList()).toEqual(expected);
-    expect(localNotificationsFake.shown()[0]).toMatchObject({ title: message.notification?.title, body: message.notification?.body });
+    expect(localNotificationsFake.shown()[0]).toMatchObject({
+      title: message.notification?.title,
+      body: message.notification?.body,
+    });
   });
 
   it('keeps messages that arrive together, after the ones stored before, across a restart', async () => {
@@ -111,7 +126,14 @@ describe('a message in the foreground', () => {
 
     await waitFor(() => expect(storedList()).toHaveLength(6));
     await CacheService.instance.initPrefences(); // a restart reloads the store from the device
-    expect(CacheService.instance.getCacheList().map((n) => n.title)).toEqual(['first', 'm1', 'm2', 'm3', 'm4', 'm5']);
+    expect(CacheService.instance.getCacheList().map((n) => n.title)).toEqual([
+      'first',
+      'm1',
+      'm2',
+      'm3',
+      'm4',
+      'm5',
+    ]);
   });
 
   it('is emptied by a sign-out, and a later message starts a new list', async () => {
@@ -175,8 +197,18 @@ describe('the launch message', () => {
   it.each<[string, PushMessage | null, string, unknown]>([
     ['a ticket opens its detail', { data: { data: 'ticket', key: '42' } }, 'TicketDetailRoute', { id: 42 }],
     ['"Ticket" is not a kind', { data: { data: 'Ticket', key: '42' } }, 'SplashRoute', { value: undefined }],
-    ['a ticket key that is no integer', { data: { data: 'ticket', key: '4.2' } }, 'SplashRoute', { value: undefined }],
-    ['an invoice opens the pay page', { data: { data: 'invoice', key: 'INV-7' } }, 'PayRoute', { invoiceID: 'INV-7' }],
+    [
+      'a ticket key that is no integer',
+      { data: { data: 'ticket', key: '4.2' } },
+      'SplashRoute',
+      { value: undefined },
+    ],
+    [
+      'an invoice opens the pay page',
+      { data: { data: 'invoice', key: 'INV-7' } },
+      'PayRoute',
+      { invoiceID: 'INV-7' },
+    ],
     ['no message', null, 'SplashRoute', { value: undefined }],
   ])('routes the first page: %s', async (_name, message, routeName, args) => {
     pushFake.launchWith(message);

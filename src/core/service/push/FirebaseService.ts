@@ -118,13 +118,17 @@ export class FirebaseService {
     this.unsubscribe = this.messaging.onForegroundMessage((message) => this.onForegroundMessage(message));
     await this.notifications.createChannel(this.channel);
     // Android 13 and later post nothing until the user allows it; the prompt needs the channel first.
-    this.notifications.requestPermission().catch((e: unknown) => warn('notification permission not asked', e));
+    this.notifications
+      .requestPermission()
+      .catch((e: unknown) => warn('notification permission not asked', e));
     return this;
   }
 
   private onForegroundMessage(message: PushMessage): void {
     void this.saveToMessage(message);
-    this.notifications.show(foregroundNotification(message)).catch((e: unknown) => warn('notification not shown', e));
+    this.notifications
+      .show(foregroundNotification(message))
+      .catch((e: unknown) => warn('notification not shown', e));
   }
 
   /**

@@ -14,7 +14,10 @@ export class StatusModel {
 
   static fromJson(json: unknown): StatusModel {
     const map = asMap(json, 'status');
-    return new StatusModel({ member_status: optInt(map, 'member_status'), onlineIp: optString(map, 'onlineIp') });
+    return new StatusModel({
+      member_status: optInt(map, 'member_status'),
+      onlineIp: optString(map, 'onlineIp'),
+    });
   }
 
   toJson(): JsonMap {

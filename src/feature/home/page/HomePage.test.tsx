@@ -36,7 +36,9 @@ describe('HomePage', () => {
     const notice = await screen.findByTestId('homeControlButton', undefined, LONG);
     expect(within(notice).getByText('Sözleşmeniz Onay Aşamasındadır !')).toBeTruthy();
     expect(notice.props.accessibilityRole).not.toBe('button');
-    await waitFor(() => expect(StyleSheet.flatten(screen.getByTestId('homeHeader').props.style).height).toBe(300));
+    await waitFor(() =>
+      expect(StyleSheet.flatten(screen.getByTestId('homeHeader').props.style).height).toBe(300),
+    );
     expect(within(screen.getByTestId('onlineStatus')).getByText('Offline')).toBeTruthy();
     expect(shell.stack()).toEqual(['HomeRoute']);
   });

@@ -6,11 +6,26 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { AppLocalizations } from '../../../core/config/AppLocalizations';
 import { app_config } from '../../../core/config/app_config';
 import { appNavigator } from '../../../core/navigation/navigator';
-import { MyFileRoute, PacketRoute, SpeedTestRoute, type PageRouteInfo } from '../../../core/navigation/routes';
+import {
+  MyFileRoute,
+  PacketRoute,
+  SpeedTestRoute,
+  type PageRouteInfo,
+} from '../../../core/navigation/routes';
 import { fontFamily, sp } from '../../../core/ui/theme';
 import { AppIconsGlyph } from '../../../production/AppIconsGlyph';
 
-function Tile({ route, icon, textKey, width }: { route: PageRouteInfo; icon: ReactNode; textKey: string; width?: number }) {
+function Tile({
+  route,
+  icon,
+  textKey,
+  width,
+}: {
+  route: PageRouteInfo;
+  icon: ReactNode;
+  textKey: string;
+  width?: number;
+}) {
   return (
     <Pressable
       style={[styles.tile, width === undefined ? styles.wide : { width }]}
@@ -31,10 +46,24 @@ export function HomeTiles() {
   return (
     <View>
       <View style={styles.pair}>
-        <Tile route={PacketRoute} textKey="paketim" width={width / 3} icon={<AppIconsGlyph codePoint={0xe801} size={36} color={color} />} />
-        <Tile route={MyFileRoute} textKey="belgelerim" width={width / 3} icon={<MaterialIcons name="folder" size={36} color={color} />} />
+        <Tile
+          route={PacketRoute}
+          textKey="paketim"
+          width={width / 3}
+          icon={<AppIconsGlyph codePoint={0xe801} size={36} color={color} />}
+        />
+        <Tile
+          route={MyFileRoute}
+          textKey="belgelerim"
+          width={width / 3}
+          icon={<MaterialIcons name="folder" size={36} color={color} />}
+        />
       </View>
-      <Tile route={SpeedTestRoute} textKey="speedtest" icon={<MaterialCommunityIcons name="speedometer" size={36} color={color} />} />
+      <Tile
+        route={SpeedTestRoute}
+        textKey="speedtest"
+        icon={<MaterialCommunityIcons name="speedometer" size={36} color={color} />}
+      />
     </View>
   );
 }
@@ -50,5 +79,12 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   wide: { marginHorizontal: 10 },
-  text: { marginTop: 8, fontSize: sp(15), fontFamily: fontFamily.medium, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  text: {
+    marginTop: 8,
+    fontSize: sp(15),
+    fontFamily: fontFamily.medium,
+    fontWeight: '600',
+    color: '#000000',
+    textAlign: 'center',
+  },
 });

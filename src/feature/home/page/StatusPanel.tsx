@@ -29,7 +29,14 @@ export function StatusPanel({ status }: { status: StatusModel | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', top: 90, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-evenly' },
+  panel: {
+    position: 'absolute',
+    top: 90,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
   box: {
     width: 180,
     maxWidth: '46%',

@@ -30,7 +30,12 @@ export function TopBarPage({ user }: { user: UserLoginModel | undefined }) {
           <AppIconsGlyph codePoint={0xe80c} color={app_config.primaryColor} />
         </View>
         <View style={styles.names}>
-          <Text style={[styles.name, { color: ink }]} numberOfLines={1} ellipsizeMode="tail" testID="topBarName">
+          <Text
+            style={[styles.name, { color: ink }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="topBarName"
+          >
             {user?.username ?? ''}
           </Text>
           <Text style={[styles.line, { color: ink }]} numberOfLines={1} testID="topBarLine">

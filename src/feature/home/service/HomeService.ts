@@ -18,7 +18,11 @@ export class HomeService {
 
   /** The line's state, or the failure. */
   async getStatusOnline(): Promise<StatusModel | ResponseModel> {
-    const answer = await AppService.instance.post(HomePaths.onlineInformation, undefined, StatusModel.fromJson);
+    const answer = await AppService.instance.post(
+      HomePaths.onlineInformation,
+      undefined,
+      StatusModel.fromJson,
+    );
     if (answer instanceof ResponseModel || answer instanceof StatusModel) return answer;
     // A list where one object was expected is as unreadable as a broken body.
     return new ResponseModel({ status: 'info', description: 'İstek Sırasında Bir Hata Oluştu' });

@@ -13,7 +13,9 @@ const demo = useDemoBackend();
 async function signInWithoutName(username: string) {
   const session = await demo.signIn(username);
   const stored = await CacheService.instance.getCacheItem();
-  await CacheService.instance.saveCacheItem(new UserLoginModel({ ...stored, username: undefined, memberLine: undefined }));
+  await CacheService.instance.saveCacheItem(
+    new UserLoginModel({ ...stored, username: undefined, memberLine: undefined }),
+  );
   return session;
 }
 
@@ -60,14 +62,17 @@ describe('HomeCubit', () => {
     ['no data', { status: 'success' }],
     ['fullname is a number', { status: 'success', data: { fullname: 42, member_line_no: 'x' } }],
     ['a refusal', { status: 'danger', description: 'Kullanıcı bulunamadı' }],
-  ])('treats a name answer it cannot use (%s) as failed and still reads the line state', async (_name, answer) => {
-    const { subscriber } = await signInWithoutName('demo');
-    subscriber.data.userNameAnswer = answer;
-    const cubit = await load();
-    expect(cubit.state.user?.username).toBeUndefined();
-    expect(cubit.state.status?.member_status).toBe(1);
-    expect((await CacheService.instance.getCacheItem()).username).toBeUndefined();
-  });
+  ])(
+    'treats a name answer it cannot use (%s) as failed and still reads the line state',
+    async (_name, answer) => {
+      const { subscriber } = await signInWithoutName('demo');
+      subscriber.data.userNameAnswer = answer;
+      const cubit = await load();
+      expect(cubit.state.user?.username).toBeUndefined();
+      expect(cubit.state.status?.member_status).toBe(1);
+      expect((await CacheService.instance.getCacheItem()).username).toBeUndefined();
+    },
+  );
 
   it('emits exactly one state, without a line state, when the backend fails', async () => {
     await signInWithoutName('demo');

@@ -12,7 +12,10 @@ import { HomeState } from './HomeState';
 function readName(answer: unknown): { username?: string; memberLine?: string } | undefined {
   if (!isMap(answer) || !isMap(answer.data)) return undefined;
   try {
-    return { username: optString(answer.data, 'fullname'), memberLine: optString(answer.data, 'member_line_no') };
+    return {
+      username: optString(answer.data, 'fullname'),
+      memberLine: optString(answer.data, 'member_line_no'),
+    };
   } catch {
     return undefined;
   }

@@ -15,7 +15,11 @@ export class HomeState {
   }
 
   /** `user` is always replaced; `serviceType` and `status` are kept when not given. */
-  copyWith(change: { serviceType?: string; user: UserLoginModel | undefined; status?: StatusModel }): HomeState {
+  copyWith(change: {
+    serviceType?: string;
+    user: UserLoginModel | undefined;
+    status?: StatusModel;
+  }): HomeState {
     return new HomeState({
       user: change.user,
       serviceType: change.serviceType ?? this.serviceType,

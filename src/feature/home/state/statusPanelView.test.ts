@@ -25,9 +25,12 @@ describe('status panel', () => {
     expect(onlineView(status)).toEqual({ text, color: text === 'Online' ? 0xff27ae60 : 0xffe74c3c });
   });
 
-  it.each([[{ member_status: '1' }], [{ onlineIp: 7 }], [{ member_status: 1.5 }]])('refuses the mistyped answer %j', (json) => {
-    expect(() => StatusModel.fromJson(json)).toThrow();
-  });
+  it.each([[{ member_status: '1' }], [{ onlineIp: 7 }], [{ member_status: 1.5 }]])(
+    'refuses the mistyped answer %j',
+    (json) => {
+      expect(() => StatusModel.fromJson(json)).toThrow();
+    },
+  );
 
   it('reads a JSON null as absent', () => {
     expect(onlineView(StatusModel.fromJson({ member_status: 1, onlineIp: null })).text).toBe('Offline');

@@ -23,5 +23,7 @@ export function memberStatusView(status: StatusModel | undefined): DotView {
 
 /** The internet box: an address present, even "", means the line is connected. */
 export function onlineView(status: StatusModel | undefined): DotView {
-  return status?.onlineIp !== undefined ? { text: 'Online', color: 0xff27ae60 } : { text: 'Offline', color: 0xffe74c3c };
+  return status?.onlineIp !== undefined
+    ? { text: 'Online', color: 0xff27ae60 }
+    : { text: 'Offline', color: 0xffe74c3c };
 }

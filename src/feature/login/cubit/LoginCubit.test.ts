@@ -67,7 +67,13 @@ describe('LoginCubit.login over the demo backend', () => {
     ['a wrong password', {}, ['demo', 'wrong'], 'danger', 'Kullanıcı adı veya şifre hatalı.'],
     ['an unknown user', {}, ['nobody', 'demo1234'], 'danger', 'Kullanıcı adı veya şifre hatalı.'],
     ['HTTP 500', { http500: true }, ['demo', 'demo1234'], 'danger', AppServiceTexts.serverError],
-    ['a body that is not JSON', { nonJson: true }, ['demo', 'demo1234'], 'info', AppServiceTexts.requestFailed],
+    [
+      'a body that is not JSON',
+      { nonJson: true },
+      ['demo', 'demo1234'],
+      'info',
+      AppServiceTexts.requestFailed,
+    ],
   ] as const)('reports %s and stores nothing', async (_name, scenario, [u, p], status, text) => {
     demo.scenario(scenario);
     const cubit = filled(u, p);
@@ -80,21 +86,24 @@ describe('LoginCubit.login over the demo backend', () => {
     expect(CacheService.instance.getCache(CacheKeys.user)).toBe('');
   });
 
-  it.each(['noToken', 'textData'])('does not sign in on a "success" answer without a usable token (%s)', async (mode) => {
-    demo.scenario({ flags: { getToken: mode } });
-    const cubit = filled('demo', 'demo1234');
-    await cubit.login();
-    const state = cubit.state;
-    expect(state.kind).toBe('LoginFailure');
-    expect(state.kind === 'LoginFailure' && state.response).toMatchObject({
-      status: 'danger',
-      description: AppLocalizations.getString('bakim'),
-    });
-    expect(AppLocalizations.getString('bakim')).not.toBe('');
-    expect(CacheService.instance.getCache(CacheKeys.accessToken)).toBe('');
-    expect(CacheService.instance.getCache(CacheKeys.user)).toBe('');
-    expect(await SecureService.instance.getSecure()).toBeNull();
-  });
+  it.each(['noToken', 'textData'])(
+    'does not sign in on a "success" answer without a usable token (%s)',
+    async (mode) => {
+      demo.scenario({ flags: { getToken: mode } });
+      const cubit = filled('demo', 'demo1234');
+      await cubit.login();
+      const state = cubit.state;
+      expect(state.kind).toBe('LoginFailure');
+      expect(state.kind === 'LoginFailure' && state.response).toMatchObject({
+        status: 'danger',
+        description: AppLocalizations.getString('bakim'),
+      });
+      expect(AppLocalizations.getString('bakim')).not.toBe('');
+      expect(CacheService.instance.getCache(CacheKeys.accessToken)).toBe('');
+      expect(CacheService.instance.getCache(CacheKeys.user)).toBe('');
+      expect(await SecureService.instance.getSecure()).toBeNull();
+    },
+  );
 
   it('sends the texts as typed, without trimming', async () => {
     const cubit = filled(' demo', 'demo1234 ');

@@ -4,7 +4,14 @@ import { Cubit } from '../../../core/state';
 import { FormKey, TextController } from '../form/FormKey';
 import { loginField } from '../form/validators';
 import { LoginService } from '../service/LoginService';
-import { LoginAlwaysOpen, LoginControls, LoginFailure, LoginInitial, LoginSuccess, type LoginState } from './LoginState';
+import {
+  LoginAlwaysOpen,
+  LoginControls,
+  LoginFailure,
+  LoginInitial,
+  LoginSuccess,
+  type LoginState,
+} from './LoginState';
 
 export type LoginFieldName = 'userName' | 'password';
 

@@ -47,7 +47,10 @@ describe('FormKey', () => {
   const make = (mode: 'onUserInteraction' | 'onSubmit') => {
     const a = new TextController();
     const b = new TextController();
-    const form = new FormKey({ a: { controller: a, validator: required }, b: { controller: b, validator: required } }, mode);
+    const form = new FormKey(
+      { a: { controller: a, validator: required }, b: { controller: b, validator: required } },
+      mode,
+    );
     return { a, b, form };
   };
 

@@ -15,7 +15,9 @@ export function BrandBackground({ children }: { children: React.ReactNode }) {
   const picture = app_config.backgroundImage;
   return (
     <View style={[styles.fill, { backgroundColor: app_config.primaryColor }]}>
-      {picture !== '' ? <Image source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      {picture !== '' ? (
+        <Image source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      ) : null}
       {children}
     </View>
   );
@@ -25,7 +27,12 @@ export function BrandBackground({ children }: { children: React.ReactNode }) {
 export function MervosaLogos() {
   return (
     <>
-      <Image source={{ uri: app_config.logo }} resizeMode="contain" style={styles.flavorLogo} testID="flavorLogo" />
+      <Image
+        source={{ uri: app_config.logo }}
+        resizeMode="contain"
+        style={styles.flavorLogo}
+        testID="flavorLogo"
+      />
       <View style={styles.brandColumn}>
         <Image source={brandLogo} resizeMode="contain" style={styles.brandLogo} testID="brandLogo" />
         <Text style={styles.caption}>{AppLocalizations.getString('online_islem_merkezi')}</Text>

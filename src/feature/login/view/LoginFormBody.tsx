@@ -46,7 +46,13 @@ export function LoginFormBody({ look }: { look: LoginFormLook }) {
 
   const busy = state instanceof LoginControls || cubit.isSubmitting;
   const help = () =>
-    void showMessage(context, new ResponseModel({ status: 'info', description: AppLocalizations.getString('otomatik_giris_aciklama') }));
+    void showMessage(
+      context,
+      new ResponseModel({
+        status: 'info',
+        description: AppLocalizations.getString('otomatik_giris_aciklama'),
+      }),
+    );
 
   return (
     <View style={styles.column} testID="loginForm">
@@ -90,7 +96,9 @@ export function LoginFormBody({ look }: { look: LoginFormLook }) {
                 uncheckedColor={brand ? white : undefined}
               />
             </View>
-            <Text style={[styles.caption, brand ? { color: white } : null]}>{AppLocalizations.getString('otomatik_giris')}</Text>
+            <Text style={[styles.caption, brand ? { color: white } : null]}>
+              {AppLocalizations.getString('otomatik_giris')}
+            </Text>
           </Pressable>
           <IconButton
             icon="help"
@@ -125,13 +133,17 @@ export function LoginFormBody({ look }: { look: LoginFormLook }) {
         }}
         style={[
           styles.button,
-          brand ? { backgroundColor: white, borderWidth: 1, borderColor: brandNavy } : { backgroundColor: app_config.primaryColor },
+          brand
+            ? { backgroundColor: white, borderWidth: 1, borderColor: brandNavy }
+            : { backgroundColor: app_config.primaryColor },
         ]}
       >
         {busy ? (
           <ActivityIndicator color={brand ? undefined : white} testID="loginSpinner" />
         ) : (
-          <Text style={[styles.buttonText, { color: brand ? black : white }]}>{AppLocalizations.getString('giris')}</Text>
+          <Text style={[styles.buttonText, { color: brand ? black : white }]}>
+            {AppLocalizations.getString('giris')}
+          </Text>
         )}
       </Pressable>
       <View style={styles.gap10} />
@@ -143,7 +155,9 @@ export function LoginFormBody({ look }: { look: LoginFormLook }) {
         }}
         style={[
           styles.button,
-          brand ? { backgroundColor: brandNavy, borderWidth: 1, borderColor: brandNavy } : { backgroundColor: app_config.secondColor },
+          brand
+            ? { backgroundColor: brandNavy, borderWidth: 1, borderColor: brandNavy }
+            : { backgroundColor: app_config.secondColor },
         ]}
       >
         <Text style={[styles.buttonText, { color: white }]}>{AppLocalizations.getString('tek_tikla')}</Text>
@@ -176,7 +190,13 @@ const styles = StyleSheet.create({
   semibold: { fontFamily: fontFamily.medium, fontWeight: '600', fontSize: sp(14) },
   tickBacking: { position: 'absolute', left: 12, top: 12, width: 12, height: 12, backgroundColor: black },
   gap10: { height: 10 },
-  button: { height: 45, borderRadius: 10, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  button: {
+    height: 45,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
   buttonText: { fontSize: sp(18), fontFamily: fontFamily.medium },
   newMember: { fontSize: sp(18) },
 });

@@ -12,7 +12,11 @@ export function LoginPage() {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.page} testID="loginPage">
-      <ScrollView style={styles.card} contentContainerStyle={styles.cardContent} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.card}
+        contentContainerStyle={styles.cardContent}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.logo}>
           <FlavorLogo />
         </View>

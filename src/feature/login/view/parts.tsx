@@ -1,5 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { app_config } from '../../../core/config/app_config';
@@ -31,7 +38,10 @@ export function FlavorLogo({ source = app_config.logo, height }: { source?: stri
       accessibilityIgnoresInvertColors
       source={{ uri: source }}
       resizeMode="contain"
-      style={[{ width: app_config.logoWidth, height: height ?? app_config.logoWidth / 3 }, margin !== 0 ? { margin } : null]}
+      style={[
+        { width: app_config.logoWidth, height: height ?? app_config.logoWidth / 3 },
+        margin !== 0 ? { margin } : null,
+      ]}
     />
   );
 }
@@ -59,7 +69,18 @@ export interface FormFieldProps<F extends string> {
 
 /** A text field bound to a form controller, with its rule's message under it. */
 export function FormField<F extends string>(props: FormFieldProps<F>) {
-  const { form, name, controller, hint, look = 'standard', icon, secure, keyboardType, maxLength, editable = true } = props;
+  const {
+    form,
+    name,
+    controller,
+    hint,
+    look = 'standard',
+    icon,
+    secure,
+    keyboardType,
+    maxLength,
+    editable = true,
+  } = props;
   const text = useText(controller);
   useFormKey(form);
   const key = form.errorOf(name);
@@ -89,11 +110,24 @@ export function FormField<F extends string>(props: FormFieldProps<F>) {
         outlineColor={brand ? white : fieldBorderGrey}
         activeOutlineColor={app_config.primaryColor}
         // Without a width of its own the outline is 1 px, and 2 px while the field has the focus.
-        outlineStyle={props.outlineWidth !== undefined ? { borderRadius: 10, borderWidth: props.outlineWidth } : { borderRadius: 10 }}
+        outlineStyle={
+          props.outlineWidth !== undefined
+            ? { borderRadius: 10, borderWidth: props.outlineWidth }
+            : { borderRadius: 10 }
+        }
         textColor={brand ? white : undefined}
         placeholderTextColor={brand ? white : undefined}
         style={[styles.input, brand ? { backgroundColor: translucentWhite } : null]}
-        right={icon ? <TextInput.Icon icon={icon} color={brand ? white : fieldBorderGrey} containerColor="transparent" forceTextInputFocus={false} /> : undefined}
+        right={
+          icon ? (
+            <TextInput.Icon
+              icon={icon}
+              color={brand ? white : fieldBorderGrey}
+              containerColor="transparent"
+              forceTextInputFocus={false}
+            />
+          ) : undefined
+        }
       />
       {hasMessage || props.counter !== undefined ? (
         <View style={styles.below}>
@@ -101,7 +135,11 @@ export function FormField<F extends string>(props: FormFieldProps<F>) {
             {message ?? ''}
           </HelperText>
           {props.counter !== undefined ? (
-            <HelperText type="info" style={[styles.counter, brand ? { color: white } : null]} testID={`counter-${name}`}>
+            <HelperText
+              type="info"
+              style={[styles.counter, brand ? { color: white } : null]}
+              testID={`counter-${name}`}
+            >
               {props.counter}
             </HelperText>
           ) : null}

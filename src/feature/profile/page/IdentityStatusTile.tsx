@@ -21,7 +21,13 @@ export function IdentityStatusTile() {
   if (view.kind === 'hidden') return null;
   if (view.kind === 'progress') {
     const text = ` ${AppLocalizations.getString(view.labelKey)} `;
-    return <ProfileMenuEntry testID="identityStatusTile" text={text} icon={<CircularSpinner size={20} lineWidth={2} />} />;
+    return (
+      <ProfileMenuEntry
+        testID="identityStatusTile"
+        text={text}
+        icon={<CircularSpinner size={20} lineWidth={2} />}
+      />
+    );
   }
   const onPress =
     view.action === 'verify'

@@ -16,16 +16,36 @@ import { ProfileMenuEntry } from './ProfileMenuEntry';
 type Row = { key: string; path: string; icon: (color: string) => React.ReactNode };
 
 const above: readonly Row[] = [
-  { key: 'hesaplarim', path: '/accountsPage', icon: (c) => <MaterialIcons name="supervisor-account" size={24} color={c} /> },
-  { key: 'hesap_bilgi', path: '/informationUserPage', icon: (c) => <AppIconsGlyph codePoint={0xe815} color={c} /> },
+  {
+    key: 'hesaplarim',
+    path: '/accountsPage',
+    icon: (c) => <MaterialIcons name="supervisor-account" size={24} color={c} />,
+  },
+  {
+    key: 'hesap_bilgi',
+    path: '/informationUserPage',
+    icon: (c) => <AppIconsGlyph codePoint={0xe815} color={c} />,
+  },
 ];
 
 const below: readonly Row[] = [
   { key: 'guvenli_internet', path: '/safePage', icon: (c) => <AppIconsGlyph codePoint={0xe802} color={c} /> },
   { key: 'speedtest', path: '/speedTest', icon: (c) => <MaterialIcons name="speed" size={24} color={c} /> },
-  { key: 'odeme_yontemleri', path: '/cardsPage', icon: (c) => <AppIconsGlyph codePoint={0xe807} color={c} /> },
-  { key: 'fatura_ayar', path: '/invoiceConfigPage', icon: (c) => <AppIconsGlyph codePoint={0xe808} color={c} /> },
-  { key: 'sifremi_degistir', path: '/passwordPage', icon: (c) => <AppIconsGlyph codePoint={0xe809} color={c} /> },
+  {
+    key: 'odeme_yontemleri',
+    path: '/cardsPage',
+    icon: (c) => <AppIconsGlyph codePoint={0xe807} color={c} />,
+  },
+  {
+    key: 'fatura_ayar',
+    path: '/invoiceConfigPage',
+    icon: (c) => <AppIconsGlyph codePoint={0xe808} color={c} />,
+  },
+  {
+    key: 'sifremi_degistir',
+    path: '/passwordPage',
+    icon: (c) => <AppIconsGlyph codePoint={0xe809} color={c} />,
+  },
 ];
 
 function rows(list: readonly Row[]) {
@@ -49,7 +69,11 @@ export function ProfilePage() {
       <Appbar.Header style={bar.header} statusBarHeight={0}>
         {appNavigator.canGoBack() ? (
           // The toolkit's Material 2 surface would paint the button white on the brand bar.
-          <Appbar.BackAction color={bar.iconColor} style={styles.clear} onPress={() => appNavigator.goBack()} />
+          <Appbar.BackAction
+            color={bar.iconColor}
+            style={styles.clear}
+            onPress={() => appNavigator.goBack()}
+          />
         ) : null}
         <Appbar.Content title={AppLocalizations.getString('hesabim')} titleStyle={bar.title} />
       </Appbar.Header>
@@ -78,5 +102,12 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   clear: { backgroundColor: 'transparent' },
   content: { paddingBottom: 16 },
-  signOutIcon: { width: 36, height: 36, borderRadius: 6, backgroundColor: '#e0e0e0', alignItems: 'center', justifyContent: 'center' },
+  signOutIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 6,
+    backgroundColor: '#e0e0e0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

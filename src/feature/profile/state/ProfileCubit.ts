@@ -30,7 +30,10 @@ export class ProfileCubit extends Cubit<ProfileState> {
   /** The validation code given at construction, if any. */
   readonly random?: string;
 
-  constructor(random?: string, private readonly service: ProfileService = new ProfileService()) {
+  constructor(
+    random?: string,
+    private readonly service: ProfileService = new ProfileService(),
+  ) {
     super(new ProfileState({ status: ProfileStatus.initial }));
     this.random = random;
   }

@@ -39,7 +39,12 @@ export class ProfileState {
   /** The last validation code sent. */
   readonly random?: string;
 
-  constructor(fields: { user?: UserInformationModel; response?: ResponseModel; status: ProfileStatus; random?: string }) {
+  constructor(fields: {
+    user?: UserInformationModel;
+    response?: ResponseModel;
+    status: ProfileStatus;
+    random?: string;
+  }) {
     this.user = fields.user;
     this.response = fields.response;
     this.status = fields.status;

@@ -1,5 +1,11 @@
 import { ResponseModel } from '../../../core/service/ResponseModel';
-import { dashboardNoticeView, IdentityColors, liteDrawerTileView, NoticeColors, profileTileView } from './identityStatusView';
+import {
+  dashboardNoticeView,
+  IdentityColors,
+  liteDrawerTileView,
+  NoticeColors,
+  profileTileView,
+} from './identityStatusView';
 import { ProfileState, ProfileStatus } from './ProfileState';
 
 const verified = { kind: 'icon', labelKey: 'dogrulanmis', suffix: '', color: IdentityColors.green };
@@ -9,24 +15,60 @@ describe('what each identity status shows', () => {
     [ProfileStatus.initial, { kind: 'progress', labelKey: 'dogrulanmis' }, undefined, undefined],
     [
       ProfileStatus.noVerify,
-      { kind: 'icon', labelKey: 'kimlik_dogrulama', suffix: ' !', color: IdentityColors.red, action: 'verify' },
+      {
+        kind: 'icon',
+        labelKey: 'kimlik_dogrulama',
+        suffix: ' !',
+        color: IdentityColors.red,
+        action: 'verify',
+      },
       { color: NoticeColors.alert, text: 'Kimliğinizi Doğrulamak için Tıklayınız !', path: '/verifyPage' },
-      { title: 'Kimlik Doğrula', subtitle: 'Lütfen Kimliğinizi Doğrulayınız', icon: 'verified', path: '/verifyPage' },
+      {
+        title: 'Kimlik Doğrula',
+        subtitle: 'Lütfen Kimliğinizi Doğrulayınız',
+        icon: 'verified',
+        path: '/verifyPage',
+      },
     ],
-    [ProfileStatus.noCheck, { kind: 'icon', labelKey: 'onay_bekliyor', suffix: ' !', color: IdentityColors.amber }, undefined, undefined],
+    [
+      ProfileStatus.noCheck,
+      { kind: 'icon', labelKey: 'onay_bekliyor', suffix: ' !', color: IdentityColors.amber },
+      undefined,
+      undefined,
+    ],
     [ProfileStatus.dangerCheck, { kind: 'hidden' }, undefined, undefined],
     [ProfileStatus.successVerify, verified, undefined, undefined],
     [
       ProfileStatus.checkAgree,
       verified,
-      { color: NoticeColors.alert, text: 'Lütfen Abone Sözleşmesini Onaylayınız !', path: '/agreementV2Page' },
-      { title: 'Sözleşme Onay', subtitle: 'Lütfen Sözleşmenizi Onaylayınız', icon: 'document', path: '/agreementV2Page' },
+      {
+        color: NoticeColors.alert,
+        text: 'Lütfen Abone Sözleşmesini Onaylayınız !',
+        path: '/agreementV2Page',
+      },
+      {
+        title: 'Sözleşme Onay',
+        subtitle: 'Lütfen Sözleşmenizi Onaylayınız',
+        icon: 'document',
+        path: '/agreementV2Page',
+      },
     ],
-    [ProfileStatus.checkAgreeWait, verified, { color: NoticeColors.info, text: 'Sözleşmeniz Onay Aşamasındadır !', path: '' }, undefined],
+    [
+      ProfileStatus.checkAgreeWait,
+      verified,
+      { color: NoticeColors.info, text: 'Sözleşmeniz Onay Aşamasındadır !', path: '' },
+      undefined,
+    ],
     // A status nobody could read is never shown as verified: a neutral tile that asks again.
     [
       ProfileStatus.error,
-      { kind: 'icon', labelKey: 'kimlik_durumu_alinamadi', suffix: '', color: IdentityColors.grey, action: 'retry' },
+      {
+        kind: 'icon',
+        labelKey: 'kimlik_durumu_alinamadi',
+        suffix: '',
+        color: IdentityColors.grey,
+        action: 'retry',
+      },
       undefined,
       undefined,
     ],

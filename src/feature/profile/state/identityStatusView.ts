@@ -34,11 +34,23 @@ export function profileTileView(status: ProfileStatus): ProfileTileView {
     case ProfileStatus.dangerCheck:
       return { kind: 'hidden' };
     case ProfileStatus.noVerify:
-      return { kind: 'icon', labelKey: 'kimlik_dogrulama', suffix: ' !', color: IdentityColors.red, action: 'verify' };
+      return {
+        kind: 'icon',
+        labelKey: 'kimlik_dogrulama',
+        suffix: ' !',
+        color: IdentityColors.red,
+        action: 'verify',
+      };
     case ProfileStatus.noCheck:
       return { kind: 'icon', labelKey: 'onay_bekliyor', suffix: ' !', color: IdentityColors.amber };
     case ProfileStatus.error:
-      return { kind: 'icon', labelKey: 'kimlik_durumu_alinamadi', suffix: '', color: IdentityColors.grey, action: 'retry' };
+      return {
+        kind: 'icon',
+        labelKey: 'kimlik_durumu_alinamadi',
+        suffix: '',
+        color: IdentityColors.grey,
+        action: 'retry',
+      };
     default:
       return { kind: 'icon', labelKey: 'dogrulanmis', suffix: '', color: IdentityColors.green };
   }
@@ -63,9 +75,17 @@ export const NoticeColors = { alert: 0xfff24e1e, info: 0xff3498db } as const;
 export function dashboardNoticeView(state: ProfileState): IdentityNoticeView | undefined {
   switch (state.status) {
     case ProfileStatus.noVerify:
-      return { color: NoticeColors.alert, text: 'Kimliğinizi Doğrulamak için Tıklayınız !', path: IdentityPaths.verify };
+      return {
+        color: NoticeColors.alert,
+        text: 'Kimliğinizi Doğrulamak için Tıklayınız !',
+        path: IdentityPaths.verify,
+      };
     case ProfileStatus.checkAgree:
-      return { color: NoticeColors.alert, text: 'Lütfen Abone Sözleşmesini Onaylayınız !', path: IdentityPaths.agreement };
+      return {
+        color: NoticeColors.alert,
+        text: 'Lütfen Abone Sözleşmesini Onaylayınız !',
+        path: IdentityPaths.agreement,
+      };
     case ProfileStatus.checkAgreeWait:
       return { color: NoticeColors.info, text: 'Sözleşmeniz Onay Aşamasındadır !', path: '' };
     case ProfileStatus.agreeReject:
@@ -90,9 +110,19 @@ export interface LiteDrawerTileView {
 export function liteDrawerTileView(status: ProfileStatus): LiteDrawerTileView | undefined {
   switch (status) {
     case ProfileStatus.noVerify:
-      return { title: 'Kimlik Doğrula', subtitle: 'Lütfen Kimliğinizi Doğrulayınız', icon: 'verified', path: IdentityPaths.verify };
+      return {
+        title: 'Kimlik Doğrula',
+        subtitle: 'Lütfen Kimliğinizi Doğrulayınız',
+        icon: 'verified',
+        path: IdentityPaths.verify,
+      };
     case ProfileStatus.checkAgree:
-      return { title: 'Sözleşme Onay', subtitle: 'Lütfen Sözleşmenizi Onaylayınız', icon: 'document', path: IdentityPaths.agreement };
+      return {
+        title: 'Sözleşme Onay',
+        subtitle: 'Lütfen Sözleşmenizi Onaylayınız',
+        icon: 'document',
+        path: IdentityPaths.agreement,
+      };
     default:
       return undefined;
   }

@@ -53,7 +53,10 @@ describe('SplashPage', () => {
   it('with a value opens the address at each state change and stays', async () => {
     const shell = renderShell([SplashRoute({ value: 'https://example.com/app' })]);
     await checked();
-    expect(linkingFake.opened.map((o) => o.url)).toEqual(['https://example.com/app', 'https://example.com/app']);
+    expect(linkingFake.opened.map((o) => o.url)).toEqual([
+      'https://example.com/app',
+      'https://example.com/app',
+    ]);
     expect(shell.stack()).toEqual(['SplashRoute']);
   });
 

@@ -33,7 +33,9 @@ export function SplashPage({ args }: PageProps<'SplashRoute'>) {
       switch (state.kind) {
         case 'SplashServiceDisabled':
           // A maintenance answer without a text still says what is going on.
-          void appNavigator.replace(InformationRoute({ message: state.response.description || MAINTENANCE_FALLBACK_TEXT }));
+          void appNavigator.replace(
+            InformationRoute({ message: state.response.description || MAINTENANCE_FALLBACK_TEXT }),
+          );
           break;
         case 'SplashServiceEnabled':
           void appNavigator.replace(HomeRoute);

@@ -26,7 +26,8 @@ export async function launchApp(context: PageContext, value: string): Promise<vo
     failure = AppLocalizations.getString('adres_acilamadi');
   } else {
     try {
-      if (!(await urlLauncher.openUrl(address, 'external'))) failure = AppLocalizations.getString('adres_acilamadi');
+      if (!(await urlLauncher.openUrl(address, 'external')))
+        failure = AppLocalizations.getString('adres_acilamadi');
     } catch (error) {
       failure = error instanceof Error ? error.message : String(error);
     }

@@ -18,17 +18,38 @@ async function run(): Promise<{ cubit: SplashCubit; kinds: string[] }> {
 describe('SplashCubit over the demo backend', () => {
   it.each([
     ['normal', {}, 'SplashServiceEnabled', undefined],
-    ['maintenance', { maintenance: true }, 'SplashServiceDisabled', 'Sistemimizde planlı bakım çalışması yapılmaktadır. Lütfen daha sonra tekrar deneyiniz.'],
+    [
+      'maintenance',
+      { maintenance: true },
+      'SplashServiceDisabled',
+      'Sistemimizde planlı bakım çalışması yapılmaktadır. Lütfen daha sonra tekrar deneyiniz.',
+    ],
     ['the sign-in lock', { flags: { systemControl: 'dangerius' } }, 'SplashServiceLoginLock', undefined],
-    ['an unreadable envelope', { flags: { systemControl: 'unreadable' } }, 'SplashServiceDisabled', MAINTENANCE_FALLBACK_TEXT],
-    ['HTTP 500', { flags: { systemControl: 'failure' } }, 'SplashServiceDisabled', AppServiceTexts.serverError],
-    ['a body that is not JSON (offline start)', { flags: { systemControl: 'garbled' } }, 'SplashServiceEnabled', undefined],
+    [
+      'an unreadable envelope',
+      { flags: { systemControl: 'unreadable' } },
+      'SplashServiceDisabled',
+      MAINTENANCE_FALLBACK_TEXT,
+    ],
+    [
+      'HTTP 500',
+      { flags: { systemControl: 'failure' } },
+      'SplashServiceDisabled',
+      AppServiceTexts.serverError,
+    ],
+    [
+      'a body that is not JSON (offline start)',
+      { flags: { systemControl: 'garbled' } },
+      'SplashServiceEnabled',
+      undefined,
+    ],
   ])('%s', async (_name, scenario, final, text) => {
     demo.scenario(scenario);
     const { cubit, kinds } = await run();
     expect(kinds).toEqual(['SplashControlService', final]);
     const state = cubit.state;
-    if (text !== undefined) expect(state.kind === 'SplashServiceDisabled' && state.response.description).toBe(text);
+    if (text !== undefined)
+      expect(state.kind === 'SplashServiceDisabled' && state.response.description).toBe(text);
   });
 
   it.each([

@@ -42,7 +42,11 @@ export class SplashCubit extends Cubit<SplashState> {
       // A request that failed ("info") still lets the app start offline.
       else this.emit(new SplashServiceEnabled());
     } catch {
-      this.emit(new SplashServiceDisabled(new ResponseModel({ status: 'info', description: MAINTENANCE_FALLBACK_TEXT })));
+      this.emit(
+        new SplashServiceDisabled(
+          new ResponseModel({ status: 'info', description: MAINTENANCE_FALLBACK_TEXT }),
+        ),
+      );
     }
   }
 }

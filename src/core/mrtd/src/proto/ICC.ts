@@ -78,7 +78,8 @@ export class ICC {
   async readBinary(offset: number, ne: number): Promise<ResponseAPDU> {
     if (offset > 0x7fff) throw new ArgumentError('Max read binary offset can be 32 767 bytes', 'offset');
     // A negative offset would set bit 8 of P1 and turn the command into a read by SFI.
-    if (!Number.isInteger(offset) || offset < 0) throw new ArgumentError('Invalid read binary offset', 'offset');
+    if (!Number.isInteger(offset) || offset < 0)
+      throw new ArgumentError('Invalid read binary offset', 'offset');
     return this._readBinary(
       new CommandAPDU(INS_READ_BINARY, (offset >> 8) & 0xff, offset & 0xff, undefined, ne),
     );

@@ -32,7 +32,9 @@ describe('ForgotCubit over the demo backend', () => {
     await cubit.rememberPassword();
     expect(kinds).toEqual(['ForgotSubmit', 'ForgotSuccess']);
     const state = cubit.state;
-    expect(state.kind === 'ForgotSuccess' && state.response.description).toBe('Şifre hatırlatma bilgileriniz e-posta adresinize gönderildi.');
+    expect(state.kind === 'ForgotSuccess' && state.response.description).toBe(
+      'Şifre hatırlatma bilgileriniz e-posta adresinize gönderildi.',
+    );
   });
 
   it('sends all three texts in order with type "2" after switching to the phone', async () => {
@@ -45,12 +47,27 @@ describe('ForgotCubit over the demo backend', () => {
     expect(cubit.state.kind).toBe('ForgotSuccess');
     expect(received).toHaveLength(1);
     expect(received[0]?.fields).toEqual(['identity', 'email', 'phone', 'type', 'token', 'uniqCode']);
-    expect(received[0]?.form).toMatchObject({ identity: '12345678950', email: 'typed@before.switch', phone: '5321112233', type: '2' });
+    expect(received[0]?.form).toMatchObject({
+      identity: '12345678950',
+      email: 'typed@before.switch',
+      phone: '5321112233',
+      type: '2',
+    });
   });
 
   it.each([
-    ['an identity that matches nobody', { identity: '99999999', email: 'ayse.demir@example.com' }, {}, 'Girdiğiniz bilgilerle eşleşen bir abonelik bulunamadı.'],
-    ['HTTP 500', { identity: '12345678950', email: 'ayse.demir@example.com' }, { http500: true }, 'Şuanda sunucuya erişim sağlanamadı. Lütfen Tekrar Deneyiniz'],
+    [
+      'an identity that matches nobody',
+      { identity: '99999999', email: 'ayse.demir@example.com' },
+      {},
+      'Girdiğiniz bilgilerle eşleşen bir abonelik bulunamadı.',
+    ],
+    [
+      'HTTP 500',
+      { identity: '12345678950', email: 'ayse.demir@example.com' },
+      { http500: true },
+      'Şuanda sunucuya erişim sağlanamadı. Lütfen Tekrar Deneyiniz',
+    ],
   ])('fails on %s and keeps the texts', async (_name, texts, scenario, description) => {
     demo.scenario(scenario);
     const cubit = new ForgotCubit();

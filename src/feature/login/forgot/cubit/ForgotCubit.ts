@@ -2,7 +2,14 @@ import { Cubit } from '../../../../core/state';
 import { FormKey, TextController } from '../../form/FormKey';
 import { emailAddress, identityNumber, required } from '../../form/validators';
 import { LoginService } from '../../service/LoginService';
-import { ForgotChange, ForgotFailure, ForgotInitial, ForgotSubmit, ForgotSuccess, type ForgotState } from './ForgotState';
+import {
+  ForgotChange,
+  ForgotFailure,
+  ForgotInitial,
+  ForgotSubmit,
+  ForgotSuccess,
+  type ForgotState,
+} from './ForgotState';
 
 /** How the reminder is sent: 1 by e-mail, 2 by phone. */
 export const ForgotWay = { email: 1, phone: 2 } as const;

@@ -31,6 +31,10 @@ describe('ForgotPage', () => {
     expect(screen.getByTestId('field-email').props.value).toBe('a@b.c');
     fireEvent.press(screen.getByTestId('tabPhone'));
     expect(screen.getByTestId('field-phone').props.value).toBe('555');
-    expect(screen.getByText('Şifre hatırlatma bilgileriniz, aboneliğinizde kayıtlı e-posta adresinize ya da telefon numaranıza gönderilecektir.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Şifre hatırlatma bilgileriniz, aboneliğinizde kayıtlı e-posta adresinize ya da telefon numaranıza gönderilecektir.',
+      ),
+    ).toBeTruthy();
   });
 });

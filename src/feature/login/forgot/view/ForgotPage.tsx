@@ -20,7 +20,17 @@ function selectedTabColor(): string {
   return argbToCss(((0x33 << 24) | (FlavorConfig.instance.secondColor & 0xffffff)) >>> 0);
 }
 
-function Tab({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
+function Tab({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       testID={testID}
@@ -53,7 +63,9 @@ export function ForgotPage() {
   return (
     <View style={styles.page} testID="forgotPage">
       <Appbar.Header style={bar.header} statusBarHeight={0}>
-        {appNavigator.canGoBack() ? <Appbar.BackAction color={bar.iconColor} onPress={() => appNavigator.goBack()} /> : null}
+        {appNavigator.canGoBack() ? (
+          <Appbar.BackAction color={bar.iconColor} onPress={() => appNavigator.goBack()} />
+        ) : null}
         <Appbar.Content title={AppLocalizations.getString('sifre_unuttum')} titleStyle={bar.title} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

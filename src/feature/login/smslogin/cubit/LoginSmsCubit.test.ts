@@ -73,7 +73,10 @@ describe('LoginSmsCubit over the demo backend', () => {
     expect(CacheService.instance.getCacheItemSync().username).toBe('demo');
     expect(CacheService.instance.getCache(CacheKeys.accessToken)).not.toBe('');
     expect(received).toEqual([
-      { path: 'general/sendSmsForLogin', fields: ['hash', 'code', 'phone', 'uniq_code', 'token', 'uniqCode'] },
+      {
+        path: 'general/sendSmsForLogin',
+        fields: ['hash', 'code', 'phone', 'uniq_code', 'token', 'uniqCode'],
+      },
       { path: 'token/getToken', fields: ['isMobile', 'hash', 'code', 'phone', 'uniq_code', 'uniqCode'] },
     ]);
     cubit.close();
@@ -85,7 +88,10 @@ describe('LoginSmsCubit over the demo backend', () => {
     cubit.codeController.text = right === '00000' ? '11111' : '00000';
     await cubit.loginSms();
     expect(cubit.state.stateStatus).toBe(StateLoginSms.codeError);
-    expect(cubit.state.response).toMatchObject({ error_code: 100, description: 'Girdiğiniz doğrulama kodu hatalı.' });
+    expect(cubit.state.response).toMatchObject({
+      error_code: 100,
+      description: 'Girdiğiniz doğrulama kodu hatalı.',
+    });
 
     cubit.codeController.text = right;
     await cubit.loginSms();
@@ -130,7 +136,10 @@ describe('LoginSmsCubit over the demo backend', () => {
     cubit.codeController.text = textedCode();
     await cubit.loginSms();
     expect(cubit.state.stateStatus).toBe(StateLoginSms.error);
-    expect(cubit.state.response).toMatchObject({ status: 'danger', description: AppLocalizations.getString('bakim') });
+    expect(cubit.state.response).toMatchObject({
+      status: 'danger',
+      description: AppLocalizations.getString('bakim'),
+    });
     cubit.close();
   });
 

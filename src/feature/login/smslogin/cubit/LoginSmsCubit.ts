@@ -51,7 +51,11 @@ export class LoginSmsCubit extends Cubit<LoginSmsState> {
       hash = randomChar(10);
       code = randomChar(5);
     } catch {
-      this.emit(this.failed(new ResponseModel({ status: 'danger', description: AppLocalizations.getString('bakim') })));
+      this.emit(
+        this.failed(
+          new ResponseModel({ status: 'danger', description: AppLocalizations.getString('bakim') }),
+        ),
+      );
       return;
     }
     // The operator's backend expects the device to choose the code it texts.
@@ -66,7 +70,9 @@ export class LoginSmsCubit extends Cubit<LoginSmsState> {
       this.startTime();
       // A new code: the old typed code and the last countdown's text do not belong to it.
       this.codeController.text = '';
-      this.emit(new LoginSmsState({ stateStatus: StateLoginSms.sendCode, response: this.state.response, hash, code }));
+      this.emit(
+        new LoginSmsState({ stateStatus: StateLoginSms.sendCode, response: this.state.response, hash, code }),
+      );
     } else {
       this.emit(this.failed(answer));
     }

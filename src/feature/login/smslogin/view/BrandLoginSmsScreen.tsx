@@ -24,5 +24,11 @@ export function BrandLoginSmsScreen({ testID, logos }: { testID: string; logos: 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
   form: { marginHorizontal: 20 },
-  footerText: { marginTop: 20, textAlign: 'center', fontSize: sp(12), fontFamily: fontFamily.regular, color: '#ffffff' },
+  footerText: {
+    marginTop: 20,
+    textAlign: 'center',
+    fontSize: sp(12),
+    fontFamily: fontFamily.regular,
+    color: '#ffffff',
+  },
 });

@@ -36,7 +36,10 @@ function CountryCodePicker({ look }: { look: FieldLook }) {
         <Text style={{ color: brand ? white : black }}>{shown}</Text>
       </Pressable>
       {open ? (
-        <View style={[styles.menu, { backgroundColor: brand ? app_config.primaryColor : white }]} accessibilityRole="menu">
+        <View
+          style={[styles.menu, { backgroundColor: brand ? app_config.primaryColor : white }]}
+          accessibilityRole="menu"
+        >
           {COUNTRY_CODES.map((code) => (
             <Pressable
               key={code}
@@ -134,7 +137,9 @@ export function LoginSmsForm({ look }: { look: FieldLook }) {
         onPress={press}
         style={[
           styles.button,
-          brand ? { backgroundColor: white, borderWidth: 1, borderColor: brandNavy } : { backgroundColor: app_config.primaryColor },
+          brand
+            ? { backgroundColor: white, borderWidth: 1, borderColor: brandNavy }
+            : { backgroundColor: app_config.primaryColor },
         ]}
       >
         {working ? (
@@ -152,10 +157,14 @@ export function LoginSmsForm({ look }: { look: FieldLook }) {
         onPress={() => appNavigator.goBack()}
         style={[
           styles.button,
-          brand ? { backgroundColor: white, borderWidth: 1, borderColor: brandNavy } : { backgroundColor: app_config.secondColor },
+          brand
+            ? { backgroundColor: white, borderWidth: 1, borderColor: brandNavy }
+            : { backgroundColor: app_config.secondColor },
         ]}
       >
-        <Text style={[styles.buttonText, { color: brand ? black : white }]}>{AppLocalizations.getString('geri')}</Text>
+        <Text style={[styles.buttonText, { color: brand ? black : white }]}>
+          {AppLocalizations.getString('geri')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -164,7 +173,14 @@ export function LoginSmsForm({ look }: { look: FieldLook }) {
 const styles = StyleSheet.create({
   phoneRow: { flexDirection: 'row', alignItems: 'flex-start', zIndex: 2 },
   pickerHolder: { zIndex: 2, marginRight: 8 },
-  picker: { width: 80, height: 50, marginTop: 6, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  picker: {
+    width: 80,
+    height: 50,
+    marginTop: 6,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   menu: {
     position: 'absolute',
     top: 58,
@@ -182,6 +198,12 @@ const styles = StyleSheet.create({
   brandBox: { borderWidth: 2, borderColor: white, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   phone: { flex: 1 },
   gap10: { height: 10 },
-  button: { height: 45, borderRadius: 10, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  button: {
+    height: 45,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
   buttonText: { fontSize: sp(18), fontFamily: fontFamily.medium },
 });

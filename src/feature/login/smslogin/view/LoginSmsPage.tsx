@@ -10,7 +10,11 @@ export function LoginSmsPage() {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.page} testID="loginSmsPage">
-      <ScrollView style={styles.card} contentContainerStyle={styles.cardContent} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.card}
+        contentContainerStyle={styles.cardContent}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.logoRow}>
           <View style={styles.line} />
           <FlavorLogo />
