@@ -20,7 +20,7 @@ import { SplashRoute, type PageRouteInfo } from '../core/navigation/routes';
 import { systemBars } from '../core/platform/systemBars';
 import { DialogHost } from '../core/ui';
 import { AppIcon, appTheme, fontAssets } from '../core/ui/theme';
-import { renewOnSessionEnd } from './appHolders';
+import { renewOnSessionEnd } from '../core/state/appHolders';
 import { AppRouter } from './AppRouter';
 import { pages } from './pages';
 

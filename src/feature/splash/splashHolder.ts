@@ -1,7 +1,7 @@
-import { registerAppHolder } from '../../app/appHolders';
+import { registerAppHolder } from '../../core/state/appHolders';
 import { SplashCubit } from './state/SplashCubit';
 
-declare module '../../app/appHolders' {
+declare module '../../core/state/appHolders' {
   interface AppHolderTypes {
     SplashCubit: SplashCubit;
   }

@@ -1,8 +1,8 @@
 import { app_config } from '../../../core/config/app_config';
 import { CacheKeys, CacheService } from '../../../core/storage/CacheService';
 import { Cubit } from '../../../core/state';
-import { FormKey, TextController } from '../form/FormKey';
-import { loginField } from '../form/validators';
+import { FormKey, TextController } from '../../../core/form/FormKey';
+import { loginField } from '../../../core/form/validators';
 import { LoginService } from '../service/LoginService';
 import {
   LoginAlwaysOpen,

@@ -13,8 +13,8 @@ import { app_config } from '../../../core/config/app_config';
 import { AppLocalizations } from '../../../core/config/AppLocalizations';
 import { settings } from '../../../core/config/settings';
 import { fieldBorderGrey, fontFamily, sp } from '../../../core/ui/theme';
-import type { FormKey, TextController } from '../form/FormKey';
-import { useFormKey, useText } from '../form/useForm';
+import type { FormKey, TextController } from '../../../core/form/FormKey';
+import { useFormKey, useText } from '../../../core/form/useForm';
 
 /** The maker's mark under the sign-in forms: a setting of the build, else the brand's name. */
 export function makerMark(): string {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { useDemoBackend } from '../../../../test/backend';
 import { holdTurkishStrings, renderShell } from '../../../../test/renderShell';
-import { appHolders, registerAppHolder } from '../../../app/appHolders';
+import { appHolders, registerAppHolder } from '../../../core/state/appHolders';
 import { SplashRoute } from '../../../core/navigation/routes';
 import { linkingFake } from '../../../core/platform/linking';
 import { closeAllDialogs, openDialogs } from '../../../core/ui';

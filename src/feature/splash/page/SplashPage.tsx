@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useAppHolder } from '../../../app/appHolders';
+import { useAppHolder } from '../../../core/state/appHolders';
 import type { PageProps } from '../../../app/pageTypes';
 import { app_config } from '../../../core/config/app_config';
 import { appNavigator } from '../../../core/navigation/navigator';

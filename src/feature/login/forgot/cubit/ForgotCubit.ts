@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../core/state';
-import { FormKey, TextController } from '../../form/FormKey';
-import { emailAddress, identityNumber, required } from '../../form/validators';
+import { FormKey, TextController } from '../../../../core/form/FormKey';
+import { emailAddress, identityNumber, required } from '../../../../core/form/validators';
 import { LoginService } from '../../service/LoginService';
 import {
   ForgotChange,

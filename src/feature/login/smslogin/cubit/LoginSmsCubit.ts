@@ -3,8 +3,8 @@ import { AppLocalizations } from '../../../../core/config/AppLocalizations';
 import { randomChar } from '../../../../core/helper/format_helper';
 import { ResponseModel } from '../../../../core/service/ResponseModel';
 import { Cubit } from '../../../../core/state';
-import { FormKey, TextController } from '../../form/FormKey';
-import { required } from '../../form/validators';
+import { FormKey, TextController } from '../../../../core/form/FormKey';
+import { required } from '../../../../core/form/validators';
 import { LoginService } from '../../service/LoginService';
 import { LoginSmsState, StateLoginSms } from './LoginSmsState';
 

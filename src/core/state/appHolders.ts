@@ -1,12 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
-import { onSessionEnded } from '../core/service/sessionEvents';
+import { onSessionEnded } from '../service/sessionEvents';
 
 /**
  * The app-wide state holders by name. A feature declares its own slot next to its holder and
  * registers how it is made:
  *
- *   declare module '../../app/appHolders' {
+ *   declare module '../../core/state/appHolders' {
  *     interface AppHolderTypes { SplashCubit: SplashCubit }
  *   }
  *   registerAppHolder('SplashCubit', () => new SplashCubit(), { perSubscriber: false });

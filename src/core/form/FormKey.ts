@@ -1,5 +1,5 @@
 /**
- * A small form model for the sign-in pages: text controllers that outlive re-renders (the holder
+ * A small form model for every page: text controllers that outlive re-renders (the holder
  * owns them, so typed texts survive every state change) and a form key that validates them.
  */
 

@@ -1,5 +1,5 @@
-import { Cubit } from '../core/state';
-import { emitSessionEnded } from '../core/service/sessionEvents';
+import { Cubit } from './Cubit';
+import { emitSessionEnded } from '../service/sessionEvents';
 import { AppHolderRegistry, renewOnSessionEnd } from './appHolders';
 
 class Box extends Cubit<string> {
