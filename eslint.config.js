@@ -39,7 +39,21 @@ const iconBarrel = {
   name: '@expo/vector-icons',
   message: "Import one icon set, e.g. '@expo/vector-icons/MaterialIcons'.",
 };
-const restrict = (...patterns) => ['error', { paths: [iconBarrel], patterns }];
+// Every text goes through the theme's text components, which keep the fixed text scale and ignore
+// the device's text size; the toolkit's own text, buttons and bars would follow the device instead.
+const themeText = [
+  {
+    name: 'react-native',
+    importNames: ['Text'],
+    message: "Use AppText of src/core/ui/AppText: it keeps the app's fixed text scale.",
+  },
+  {
+    name: 'react-native-paper',
+    importNames: ['Text', 'Title', 'Paragraph', 'Caption', 'Headline', 'Subheading', 'Button', 'Appbar'],
+    message: 'Use AppText, AppButton and PageAppBar of src/core/ui: they keep the fixed text scale.',
+  },
+];
+const restrict = (...patterns) => ['error', { paths: [iconBarrel, ...themeText], patterns }];
 const noNative = {
   group: nativePackages,
   message: 'Native packages are reached only through core/platform/<facility>.',
@@ -146,5 +160,5 @@ module.exports.push({
 // Tests are not the app: they may start and script the demo backend.
 module.exports.push({
   files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-  rules: { 'no-restricted-imports': restrict(noNative) },
+  rules: { 'no-restricted-imports': ['error', { paths: [iconBarrel], patterns: [noNative] }] },
 });

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import React, { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MainApp } from './app/MainApp';
 import { AppLocalizations, deviceLocales, resolveLocale } from './core/config/AppLocalizations';
@@ -14,6 +14,7 @@ import {
   type PushMessage,
 } from './core/service/push/FirebaseService';
 import { CacheService } from './core/storage/CacheService';
+import { AppText } from './core/ui/AppText';
 
 /** Where the start-up sequence stands; the root appears once it is done. */
 export type StartupState =
@@ -44,7 +45,7 @@ function StartupFailed() {
   void table.load();
   return (
     <View style={styles.failed}>
-      <Text style={styles.failedText}>{table.text('startup_failed')}</Text>
+      <AppText style={styles.failedText}>{table.text('startup_failed')}</AppText>
     </View>
   );
 }

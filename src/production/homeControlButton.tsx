@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argbToCss, type ArgbColor } from '../core/config/FlavorConfig';
 import { appNavigator } from '../core/navigation/navigator';
-import { fontFamily, sp } from '../core/ui/theme';
+import { fontFamily } from '../core/ui/theme';
+import { AppText } from '../core/ui/AppText';
 
 interface Props {
   color: ArgbColor;
@@ -19,7 +20,7 @@ export function HomeControlButton({ color, text, path }: Props) {
   const body = (
     <View style={styles.row}>
       <MaterialIcons name="info-outline" size={24} color={css} />
-      <Text style={[styles.text, { color: css }]}>{text}</Text>
+      <AppText style={[styles.text, { color: css }]}>{text}</AppText>
     </View>
   );
   if (path === '') {
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, marginStart: 10, fontSize: sp(15), fontFamily: fontFamily.medium, fontWeight: '600' },
+  text: { flex: 1, marginStart: 10, fontSize: 15, fontFamily: fontFamily.medium, fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import { AppLocalizations } from '../config/AppLocalizations';
 import { navigatorKey } from '../navigation/navigator';
 import { ResponseModel } from '../service/ResponseModel';
 import { standardGreen, standardRed } from '../ui/colors';
+import { fontFamily, sp } from '../ui/theme';
 import { closeAllDialogs, closeTopDialog } from '../ui/dialogStore';
 import { contextOf, DialogTestApp, stackNames, type TestPage } from '../ui/testing/DialogTestApp';
 import { confirm, prompt, show, showMessage, showWaiting } from './message_helper';
@@ -217,8 +218,8 @@ describe('confirm', () => {
     renderApp(['PageA']);
     const call = track(() => confirm(contextOf('PageA'), texts));
     await advance(100);
-    expect(screen.getByText('Kartı sil')).toHaveStyle({ fontSize: 22, fontWeight: 'bold' });
-    expect(screen.getByText('Kart silinsin mi?')).toHaveStyle({ fontSize: 18 });
+    expect(screen.getByText('Kartı sil')).toHaveStyle({ fontSize: sp(22), fontFamily: fontFamily.bold });
+    expect(screen.getByText('Kart silinsin mi?')).toHaveStyle({ fontSize: sp(18) });
     answer();
     await advance(500);
     expect(call).toEqual({ done: true, value: expected });

@@ -6,6 +6,7 @@ import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { app_config } from '../config/app_config';
 import { linkingFake } from '../platform/linking';
 import { standardRed } from '../ui/colors';
+import { sp } from '../ui/theme';
 import { closeAllDialogs, closeTopDialog } from '../ui/dialogStore';
 import { PageHandle } from '../ui/PageContext';
 import { contextOf, DialogTestApp, stackNames } from '../ui/testing/DialogTestApp';
@@ -45,7 +46,7 @@ describe('alertContainer', () => {
       margin: 5,
       padding: 5,
     });
-    expect(screen.getByText('Bir sorun oluştu')).toHaveStyle({ color, fontSize: 13 });
+    expect(screen.getByText('Bir sorun oluştu')).toHaveStyle({ color, fontSize: sp(13) });
     if (icon) expect(screen.getByTestId(`alertIcon-${icon}`)).toBeOnTheScreen();
     else expect(screen.queryByTestId(/^alertIcon-/)).toBeNull();
   });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -54,7 +55,7 @@ export function AlertContainer({
         </View>
       ) : null}
       <View style={styles.gap} />
-      <Text style={[styles.text, { color: s.color }]}>{text ?? ''}</Text>
+      <AppText style={[styles.text, { color: s.color }]}>{text ?? ''}</AppText>
     </View>
   );
 }

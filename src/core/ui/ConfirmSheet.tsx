@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Modal, Text } from 'react-native-paper';
+import { Modal } from 'react-native-paper';
 
 import { usePrimaryColor } from './colors';
+import { AppButton } from './AppButton';
+import { AppText } from './AppText';
 
 export interface ConfirmSheetProps {
   title: string;
@@ -50,33 +52,29 @@ export function ConfirmSheet({ title, content, yes, no, onClose }: ConfirmSheetP
       testID="confirmSheet"
     >
       <View style={styles.column} {...pan.panHandlers} testID="confirmSheetBody">
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.content}>{content}</Text>
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.content}>{content}</AppText>
         <View style={styles.row}>
-          <Button
+          <AppButton
             mode="contained"
-            icon={({ size }) => <MaterialIcons name="clear" size={size} color="#FFFFFF" />}
-            style={buttonSize}
-            contentStyle={styles.buttonContent}
+            label={no}
+            icon={<MaterialIcons name="clear" size={18} color="#FFFFFF" />}
+            style={[buttonSize, styles.button]}
             labelStyle={styles.noLabel}
             textColor="#FFFFFF"
             onPress={() => onClose(false)}
             testID="confirmNo"
-          >
-            {no}
-          </Button>
-          <Button
+          />
+          <AppButton
             mode="contained"
-            icon={({ size }) => <MaterialIcons name="check" size={size} color={primary} />}
-            buttonColor="#FFFFFF"
+            label={yes}
+            icon={<MaterialIcons name="check" size={18} color={primary} />}
+            color="#FFFFFF"
             textColor={primary}
-            style={buttonSize}
-            contentStyle={styles.buttonContent}
+            style={[buttonSize, styles.button, styles.raised]}
             onPress={() => onClose(true)}
             testID="confirmYes"
-          >
-            {yes}
-          </Button>
+          />
         </View>
       </View>
     </Modal>
@@ -90,6 +88,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: 'bold' },
   content: { fontSize: 18 },
   row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
-  buttonContent: { height: 40 },
+  button: { height: 40 },
+  // The yes button is white on white: a shadow sets it off, as the toolkit's contained button has.
+  raised: {
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
   noLabel: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
 
 /** A plain error text: centred, black, on a white box. */
 export function ErrorBox({ text }: { text: string | null | undefined }) {
   return (
     <View style={styles.box} testID="errorWidgets">
-      <Text style={styles.text}>{text ?? ''}</Text>
+      <AppText style={styles.text}>{text ?? ''}</AppText>
     </View>
   );
 }

@@ -1,5 +1,8 @@
 import React from 'react';
-import { Dialog, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Dialog } from 'react-native-paper';
+
+import { AppText } from './AppText';
 
 export interface InfoDialogProps {
   title: string;
@@ -19,10 +22,20 @@ export function InfoDialog({ title, titleColor, message, dismissable, onDismiss 
       onDismiss={onDismiss}
       testID="infoDialog"
     >
-      <Dialog.Title style={{ color: titleColor }}>{title}</Dialog.Title>
+      <Dialog.Content style={styles.titleBox}>
+        <AppText accessibilityRole="header" weight="medium" style={[styles.title, { color: titleColor }]}>
+          {title}
+        </AppText>
+      </Dialog.Content>
       <Dialog.Content>
-        <Text variant="bodyMedium">{message}</Text>
+        <AppText style={styles.message}>{message}</AppText>
       </Dialog.Content>
     </Dialog>
   );
 }
+
+const styles = StyleSheet.create({
+  titleBox: { paddingBottom: 16 },
+  title: { fontSize: 20 },
+  message: { fontSize: 14, letterSpacing: 0.25 },
+});

@@ -2,6 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
+import { AppText } from './AppText';
+import { sp } from './theme';
+
 export interface PromptDialogProps {
   title: string;
   hint: string;
@@ -14,10 +17,15 @@ export function PromptDialog({ title, hint, onChangeText, onDismiss }: PromptDia
   const [text, setText] = useState('');
   return (
     <Dialog visible onDismiss={onDismiss} testID="promptDialog">
-      <Dialog.Title>{title}</Dialog.Title>
+      <Dialog.Content style={styles.titleBox}>
+        <AppText accessibilityRole="header" weight="medium" style={styles.title}>
+          {title}
+        </AppText>
+      </Dialog.Content>
       <Dialog.Content>
         <TextInput
           testID="promptField"
+          allowFontScaling={false}
           value={text}
           onChangeText={(next) => {
             setText(next);
@@ -36,5 +44,7 @@ export function PromptDialog({ title, hint, onChangeText, onDismiss }: PromptDia
 }
 
 const styles = StyleSheet.create({
-  field: { borderWidth: 0, outlineWidth: 0, textAlign: 'center', fontSize: 16, paddingVertical: 8 },
+  field: { borderWidth: 0, outlineWidth: 0, textAlign: 'center', fontSize: sp(16), paddingVertical: 8 },
+  titleBox: { paddingBottom: 16 },
+  title: { fontSize: 20 },
 });

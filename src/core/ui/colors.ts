@@ -1,8 +1,35 @@
 import { app_config } from '../config/app_config';
 
+/**
+ * The design's colours by name, so one colour has one name everywhere. Material's standard
+ * colours keep their Material names; the design's own ones are named for what they mark. The
+ * flavour's colours are not here: they come from `app_config` (primaryColor, secondColor).
+ * Keys stay sorted, so additions from several pages do not collide.
+ */
+export const palette = {
+  amber: '#FFC107',
+  black: '#000000',
+  green: '#4CAF50',
+  grey100: '#F5F5F5',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  grey700: '#616161',
+  grey800: '#424242',
+  noticeBlue: '#004CE8',
+  pageGrey: '#F2F2F2',
+  pink700: '#C2185B',
+  red: '#F44336',
+  white: '#FFFFFF',
+} as const;
+
+export type PaletteColor = keyof typeof palette;
+
 /** The toolkit's standard red and green, used for the information dialog's title. */
-export const standardRed = '#F44336';
-export const standardGreen = '#4CAF50';
+export const standardRed = palette.red;
+export const standardGreen = palette.green;
 
 /** The flavour's primary colour, the one brand colour the shared elements take. */
 export function usePrimaryColor(): string {

@@ -5,3 +5,7 @@ export { closeAllDialogs, closeTopDialog, openDialogs } from './dialogStore';
 export { ErrorBox } from './ErrorBox';
 export { LoadingIndicator } from './LoadingIndicator';
 export { PageHandle, usePageContext, type PageContext } from './PageContext';
+export { AppButton, type AppButtonProps } from './AppButton';
+export { AppText, type AppTextProps } from './AppText';
+export { palette, type PaletteColor } from './colors';
+export { AppBarAction, AppBarBack, PageAppBar, type PageAppBarProps } from './PageAppBar';

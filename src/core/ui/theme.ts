@@ -76,7 +76,7 @@ export function appTheme(): MD2Theme {
 export const onPrimary = white;
 
 export interface ComponentStyles {
-  appBar: { header: ViewStyle; title: TextStyle; iconColor: string; centered: true };
+  appBar: { header: ViewStyle; titleText: TextStyle; iconColor: string; centered: true };
   raisedButton: { container: ViewStyle; label: TextStyle; buttonColor: string; textColor: string };
   checkbox: { color: string; uncheckedColor: string; tickColor: string };
   textField: { mode: 'outlined'; outlineColor: string; activeOutlineColor: string; outlineStyle: ViewStyle };
@@ -93,9 +93,10 @@ export function componentStyles(): ComponentStyles {
   components ??= {
     appBar: {
       header: { backgroundColor: app_config.primaryColor, elevation: 0, shadowOpacity: 0 },
-      title: {
+      // Sized for AppText, which applies the text scale.
+      titleText: {
         color: white,
-        fontSize: sp(20),
+        fontSize: 20,
         fontFamily: fontFamily.bold,
         fontWeight: 'bold',
         textAlign: 'center',
@@ -111,7 +112,7 @@ export function componentStyles(): ComponentStyles {
         borderWidth: 1,
         borderColor: app_config.primaryColor,
       },
-      label: { fontSize: sp(22), fontFamily: fontFamily.bold, fontWeight: 'bold', color: white },
+      label: { fontSize: 22, fontFamily: fontFamily.bold, fontWeight: 'bold', color: white },
       buttonColor: app_config.primaryColor,
       textColor: white,
     },

@@ -1,17 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Constants from 'expo-constants';
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../core/config/AppLocalizations';
 import { app_config } from '../../core/config/app_config';
 import { appNavigator } from '../../core/navigation/navigator';
-import { fontFamily, sp } from '../../core/ui/theme';
+import { fontFamily } from '../../core/ui/theme';
 import { AppIconsGlyph } from '../AppIconsGlyph';
 import { signOut } from '../signOut';
 import { useDrawer } from './DrawerScaffold';
 import { LiteIdentityTile } from './LiteIdentityTile';
 import { visibleMenuEntries, type MenuDrawerEntry } from './menuDrawerList';
+import { AppText } from '../../core/ui/AppText';
 
 /** The build's version text, shown in the footer. */
 const appVersion = Constants.expoConfig?.version ?? '';
@@ -21,7 +22,7 @@ function DrawerHeader() {
   if (app_config.drawerLogo === '') {
     return (
       <View style={styles.header}>
-        <Text style={styles.headerName}>{app_config.companyName}</Text>
+        <AppText style={styles.headerName}>{app_config.companyName}</AppText>
       </View>
     );
   }
@@ -63,8 +64,8 @@ function MenuEntry({ entry, onOpen }: { entry: MenuDrawerEntry; onOpen: () => vo
         )}
       </View>
       <View style={styles.entryTexts}>
-        <Text style={styles.entryName}>{entry.menuName}</Text>
-        <Text style={styles.entrySub}>{entry.menuSubName}</Text>
+        <AppText style={styles.entryName}>{entry.menuName}</AppText>
+        <AppText style={styles.entrySub}>{entry.menuSubName}</AppText>
       </View>
     </Pressable>
   );
@@ -93,13 +94,13 @@ export function DrawerMenu({ liteMember }: { liteMember: boolean }) {
       >
         <AppIconsGlyph codePoint={0xe814} color={app_config.primaryColor} />
         <View style={styles.entryTexts}>
-          <Text style={styles.signOutTitle}>{AppLocalizations.getString('guvenli_cikis')}</Text>
-          <Text style={styles.entrySub}>{AppLocalizations.getString('uygulama_cik')}</Text>
+          <AppText style={styles.signOutTitle}>{AppLocalizations.getString('guvenli_cikis')}</AppText>
+          <AppText style={styles.entrySub}>{AppLocalizations.getString('uygulama_cik')}</AppText>
         </View>
       </Pressable>
       <View style={styles.footer}>
-        <Text style={styles.footerText}>{app_config.companyName}</Text>
-        <Text style={styles.footerText}>{appVersion}</Text>
+        <AppText style={styles.footerText}>{app_config.companyName}</AppText>
+        <AppText style={styles.footerText}>{appVersion}</AppText>
       </View>
     </ScrollView>
   );
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: '#f2f2f2' },
   content: { flexGrow: 1 },
   header: { padding: 30, alignItems: 'center', justifyContent: 'center' },
-  headerName: { fontSize: sp(33), fontFamily: fontFamily.bold, fontWeight: 'bold', color: '#000000' },
+  headerName: { fontSize: 33, fontFamily: fontFamily.bold, fontWeight: 'bold', color: '#000000' },
   logo: { width: 180, height: 80 },
   entries: { paddingHorizontal: 10 },
   entry: {
@@ -129,10 +130,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   entryTexts: { flex: 1, marginStart: 14 },
-  entryName: { fontSize: sp(14), fontFamily: fontFamily.medium, fontWeight: '600', color: '#000000' },
-  entrySub: { fontSize: sp(13), fontFamily: fontFamily.regular, color: '#616161' },
+  entryName: { fontSize: 14, fontFamily: fontFamily.medium, fontWeight: '600', color: '#000000' },
+  entrySub: { fontSize: 13, fontFamily: fontFamily.regular, color: '#616161' },
   signOut: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
-  signOutTitle: { fontSize: sp(16), fontFamily: fontFamily.medium, fontWeight: '600', color: '#000000' },
+  signOutTitle: { fontSize: 16, fontFamily: fontFamily.medium, fontWeight: '600', color: '#000000' },
   footer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  footerText: { fontSize: sp(13), fontFamily: fontFamily.regular, color: '#616161' },
+  footerText: { fontSize: 13, fontFamily: fontFamily.regular, color: '#616161' },
 });

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
 import { useCubit, useLocalCubit } from '../../core/state';
-import { fontFamily, sp } from '../../core/ui/theme';
+import { fontFamily } from '../../core/ui/theme';
 import { liteDrawerTileView, ProfileCubit } from '../../feature/profile';
+import { AppText } from '../../core/ui/AppText';
 
 const RED = '#f44336';
 
@@ -36,8 +37,8 @@ export function LiteIdentityTile({ onOpen }: { onOpen?: () => void }) {
         />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{view.title}</Text>
-        <Text style={styles.subtitle}>{view.subtitle}</Text>
+        <AppText style={styles.title}>{view.title}</AppText>
+        <AppText style={styles.subtitle}>{view.subtitle}</AppText>
       </View>
     </Pressable>
   );
@@ -54,6 +55,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginStart: 16 },
-  title: { color: RED, fontSize: sp(16), fontFamily: fontFamily.bold, fontWeight: 'bold' },
-  subtitle: { color: '#757575', fontSize: sp(14), fontFamily: fontFamily.regular },
+  title: { color: RED, fontSize: 16, fontFamily: fontFamily.bold, fontWeight: 'bold' },
+  subtitle: { color: '#757575', fontSize: 14, fontFamily: fontFamily.regular },
 });

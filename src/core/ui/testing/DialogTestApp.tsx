@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { Text } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import { navigatorKey } from '../../navigation/navigator';
 import { DialogHost } from '../DialogHost';
 import { usePageContext, type PageContext } from '../PageContext';
+import { AppText } from '../AppText';
 
 /** A tiny app for the dialog tests: three pages on the real navigator, and the dialog host. */
 export type TestPage = 'PageA' | 'PageB' | 'PageC';
@@ -23,7 +23,7 @@ export function contextOf(page: TestPage): PageContext {
 function page(name: TestPage) {
   return function Page() {
     contexts[name] = usePageContext();
-    return <Text>{name} body</Text>;
+    return <AppText>{name} body</AppText>;
   };
 }
 

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppLocalizations } from '../../../core/config/AppLocalizations';
 import { app_config } from '../../../core/config/app_config';
@@ -12,8 +12,9 @@ import {
   SpeedTestRoute,
   type PageRouteInfo,
 } from '../../../core/navigation/routes';
-import { fontFamily, sp } from '../../../core/ui/theme';
+import { fontFamily } from '../../../core/ui/theme';
 import { AppIconsGlyph } from '../../../production/AppIconsGlyph';
+import { AppText } from '../../../core/ui/AppText';
 
 function Tile({
   route,
@@ -34,7 +35,7 @@ function Tile({
       testID={`homeTile${route.path}`}
     >
       {icon}
-      <Text style={styles.text}>{AppLocalizations.getString(textKey)}</Text>
+      <AppText style={styles.text}>{AppLocalizations.getString(textKey)}</AppText>
     </Pressable>
   );
 }
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   wide: { marginHorizontal: 10 },
   text: {
     marginTop: 8,
-    fontSize: sp(15),
+    fontSize: 15,
     fontFamily: fontFamily.medium,
     fontWeight: '600',
     color: '#000000',

@@ -1,18 +1,19 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../../core/config/FlavorConfig';
-import { fontFamily, sp } from '../../../core/ui/theme';
+import { fontFamily } from '../../../core/ui/theme';
 import type { StatusModel } from '../model/StatusModel';
 import { memberStatusView, onlineView, type DotView } from '../state/statusPanelView';
+import { AppText } from '../../../core/ui/AppText';
 
 function Box({ title, dot, testID }: { title: string; dot: DotView; testID: string }) {
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={styles.title}>{title}</Text>
+      <AppText style={styles.title}>{title}</AppText>
       <View style={styles.row}>
         <View style={[styles.dot, { backgroundColor: argbToCss(dot.color) }]} testID={`${testID}Dot`} />
-        <Text style={styles.value}>{dot.text}</Text>
+        <AppText style={styles.value}>{dot.text}</AppText>
       </View>
     </View>
   );
@@ -46,8 +47,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     justifyContent: 'center',
   },
-  title: { fontSize: sp(15), fontFamily: fontFamily.medium, fontWeight: '600', color: '#000000' },
+  title: { fontSize: 15, fontFamily: fontFamily.medium, fontWeight: '600', color: '#000000' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   dot: { width: 23, height: 23, borderRadius: 11.5 },
-  value: { marginStart: 8, fontSize: sp(15), fontFamily: fontFamily.regular, color: '#000000' },
+  value: { marginStart: 8, fontSize: 15, fontFamily: fontFamily.regular, color: '#000000' },
 });

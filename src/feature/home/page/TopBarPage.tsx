@@ -1,14 +1,15 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../core/config/AppLocalizations';
 import { app_config } from '../../../core/config/app_config';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { CampaignListRoute, NotificationRoute } from '../../../core/navigation/routes';
 import type { UserLoginModel } from '../../../core/model/UserLoginModel';
-import { fontFamily, sp } from '../../../core/ui/theme';
+import { fontFamily } from '../../../core/ui/theme';
 import { AppIconsGlyph } from '../../../production/AppIconsGlyph';
 import { useDrawer } from '../../../production/drawer/DrawerScaffold';
+import { AppText } from '../../../core/ui/AppText';
 
 export const TOP_BAR_HEIGHT = 85;
 
@@ -30,17 +31,17 @@ export function TopBarPage({ user }: { user: UserLoginModel | undefined }) {
           <AppIconsGlyph codePoint={0xe80c} color={app_config.primaryColor} />
         </View>
         <View style={styles.names}>
-          <Text
+          <AppText
             style={[styles.name, { color: ink }]}
             numberOfLines={1}
             ellipsizeMode="tail"
             testID="topBarName"
           >
             {user?.username ?? ''}
-          </Text>
-          <Text style={[styles.line, { color: ink }]} numberOfLines={1} testID="topBarLine">
+          </AppText>
+          <AppText style={[styles.line, { color: ink }]} numberOfLines={1} testID="topBarLine">
             {user?.memberLine ?? ''}
-          </Text>
+          </AppText>
         </View>
       </Pressable>
       <Pressable
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   names: { flex: 1, marginStart: 12 },
-  name: { fontSize: sp(18), fontFamily: fontFamily.bold, fontWeight: 'bold' },
-  line: { fontSize: sp(14), fontFamily: fontFamily.regular },
+  name: { fontSize: 18, fontFamily: fontFamily.bold, fontWeight: 'bold' },
+  line: { fontSize: 14, fontFamily: fontFamily.regular },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { app_config } from '../../../core/config/app_config';
 import { AppLocalizations } from '../../../core/config/AppLocalizations';
-import { fontFamily, sp } from '../../../core/ui/theme';
+import { fontFamily } from '../../../core/ui/theme';
+import { AppText } from '../../../core/ui/AppText';
 
 const brandLogo: ImageSourcePropType = require('../../../../assets/img/mervosagponlogo.png');
 
@@ -35,7 +36,7 @@ export function MervosaLogos() {
       />
       <View style={styles.brandColumn}>
         <Image source={brandLogo} resizeMode="contain" style={styles.brandLogo} testID="brandLogo" />
-        <Text style={styles.caption}>{AppLocalizations.getString('online_islem_merkezi')}</Text>
+        <AppText style={styles.caption}>{AppLocalizations.getString('online_islem_merkezi')}</AppText>
       </View>
     </>
   );
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
   flavorLogo: { position: 'absolute', left: 10, top: 20, height: 80, width: 160 },
   brandColumn: { position: 'absolute', right: 20, top: 80, alignItems: 'flex-end' },
   brandLogo: { height: 80, width: 240 },
-  caption: { color: '#ffffff', fontSize: sp(20), fontFamily: fontFamily.regular, textAlign: 'right' },
+  caption: { color: '#ffffff', fontSize: 20, fontFamily: fontFamily.regular, textAlign: 'right' },
 });

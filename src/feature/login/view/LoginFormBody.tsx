@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, IconButton, Text } from 'react-native-paper';
+import { Checkbox, IconButton } from 'react-native-paper';
 
 import { app_config } from '../../../core/config/app_config';
 import { AppLocalizations } from '../../../core/config/AppLocalizations';
@@ -10,10 +10,12 @@ import { HomeRoute, LiteMemberRoute, type PageRouteInfo } from '../../../core/na
 import { ResponseModel } from '../../../core/service/ResponseModel';
 import { useCubit, useCubitListener, useLocalCubit } from '../../../core/state';
 import { usePageContext } from '../../../core/ui/PageContext';
-import { fontFamily, sp } from '../../../core/ui/theme';
+import { fontFamily } from '../../../core/ui/theme';
 import { LoginCubit } from '../cubit/LoginCubit';
 import { LoginControls, type LoginState } from '../cubit/LoginState';
 import { brandNavy, FormField, type FieldLook } from './parts';
+import { AppButton } from '../../../core/ui/AppButton';
+import { AppText } from '../../../core/ui/AppText';
 
 const white = '#ffffff';
 const black = '#000000';
@@ -96,9 +98,9 @@ export function LoginFormBody({ look }: { look: LoginFormLook }) {
                 uncheckedColor={brand ? white : undefined}
               />
             </View>
-            <Text style={[styles.caption, brand ? { color: white } : null]}>
+            <AppText style={[styles.caption, brand ? { color: white } : null]}>
               {AppLocalizations.getString('otomatik_giris')}
-            </Text>
+            </AppText>
           </Pressable>
           <IconButton
             icon="help"
@@ -111,17 +113,15 @@ export function LoginFormBody({ look }: { look: LoginFormLook }) {
             accessibilityLabel="?"
           />
         </View>
-        <Button
+        <AppButton
           mode="text"
-          uppercase={false}
-          compact
+          label={AppLocalizations.getString('sifre_unuttum')}
           textColor={brand ? white : app_config.primaryColor}
           labelStyle={styles.semibold}
+          style={styles.compact}
           onPress={() => void appNavigator.pushPath('/forgotPassword')}
           testID="forgotButton"
-        >
-          {AppLocalizations.getString('sifre_unuttum')}
-        </Button>
+        />
       </View>
       <View style={styles.gap10} />
       <Pressable
@@ -141,9 +141,9 @@ export function LoginFormBody({ look }: { look: LoginFormLook }) {
         {busy ? (
           <ActivityIndicator color={brand ? undefined : white} testID="loginSpinner" />
         ) : (
-          <Text style={[styles.buttonText, { color: brand ? black : white }]}>
+          <AppText style={[styles.buttonText, { color: brand ? black : white }]}>
             {AppLocalizations.getString('giris')}
-          </Text>
+          </AppText>
         )}
       </Pressable>
       <View style={styles.gap10} />
@@ -160,22 +160,22 @@ export function LoginFormBody({ look }: { look: LoginFormLook }) {
             : { backgroundColor: app_config.secondColor },
         ]}
       >
-        <Text style={[styles.buttonText, { color: white }]}>{AppLocalizations.getString('tek_tikla')}</Text>
+        <AppText style={[styles.buttonText, { color: white }]}>
+          {AppLocalizations.getString('tek_tikla')}
+        </AppText>
       </Pressable>
       <View style={{ height: look.trailingGap }} />
       {look.showNewMember && cubit.newMember === 'true' ? (
         <>
           <View style={{ height: look.newMemberGap }} />
-          <Button
+          <AppButton
             mode="text"
-            uppercase={false}
+            label="Abonelik Ön Başvuru"
             textColor={brand ? white : app_config.primaryColor}
             labelStyle={styles.newMember}
             onPress={() => void appNavigator.push(LiteMemberRoute)}
             testID="newMemberButton"
-          >
-            Abonelik Ön Başvuru
-          </Button>
+          />
         </>
       ) : null}
     </View>
@@ -186,8 +186,8 @@ const styles = StyleSheet.create({
   column: { justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap' },
   rowStart: { flexDirection: 'row', alignItems: 'center' },
-  caption: { fontFamily: fontFamily.regular, fontSize: sp(14) },
-  semibold: { fontFamily: fontFamily.medium, fontWeight: '600', fontSize: sp(14) },
+  caption: { fontFamily: fontFamily.regular, fontSize: 14 },
+  semibold: { fontFamily: fontFamily.medium, fontWeight: '600', fontSize: 14 },
   tickBacking: { position: 'absolute', left: 12, top: 12, width: 12, height: 12, backgroundColor: black },
   gap10: { height: 10 },
   button: {
@@ -197,6 +197,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'stretch',
   },
-  buttonText: { fontSize: sp(18), fontFamily: fontFamily.medium },
-  newMember: { fontSize: sp(18) },
+  buttonText: { fontSize: 18, fontFamily: fontFamily.medium },
+  newMember: { fontSize: 18 },
+  compact: { paddingHorizontal: 4 },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { fontFamily, sp } from '../../../core/ui/theme';
+import { fontFamily } from '../../../core/ui/theme';
 import { useBlockBack } from '../../../production/useBlockBack';
 import { LoginForm } from './LoginForm';
 import { FlavorLogo, grey300, makerMark } from './parts';
+import { AppText } from '../../../core/ui/AppText';
 
 /** The standard sign-in screen. The back action does nothing here: signing in is the way on. */
 export function LoginPage() {
@@ -24,7 +25,7 @@ export function LoginPage() {
           <LoginForm />
         </View>
         <View style={styles.footer}>
-          <Text style={styles.footerText}>{makerMark()}</Text>
+          <AppText style={styles.footerText}>{makerMark()}</AppText>
         </View>
       </ScrollView>
     </View>
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
   logo: { marginTop: 60, alignItems: 'center' },
   form: { marginHorizontal: 20, justifyContent: 'center' },
   footer: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 12 },
-  footerText: { fontSize: sp(12), fontFamily: fontFamily.regular, color: '#757575' },
+  footerText: { fontSize: 12, fontFamily: fontFamily.regular, color: '#757575' },
 });

@@ -91,6 +91,7 @@ export function FormField<F extends string>(props: FormFieldProps<F>) {
   return (
     <View style={[{ minHeight: props.height ?? 65 }, props.style]}>
       <TextInput
+        allowFontScaling={false}
         testID={`field-${name}`}
         mode="outlined"
         dense
@@ -131,11 +132,18 @@ export function FormField<F extends string>(props: FormFieldProps<F>) {
       />
       {hasMessage || props.counter !== undefined ? (
         <View style={styles.below}>
-          <HelperText type="error" visible={hasMessage} style={styles.message} testID={`error-${name}`}>
+          <HelperText
+            allowFontScaling={false}
+            type="error"
+            visible={hasMessage}
+            style={styles.message}
+            testID={`error-${name}`}
+          >
             {message ?? ''}
           </HelperText>
           {props.counter !== undefined ? (
             <HelperText
+              allowFontScaling={false}
               type="info"
               style={[styles.counter, brand ? { color: white } : null]}
               testID={`counter-${name}`}
@@ -152,6 +160,7 @@ export function FormField<F extends string>(props: FormFieldProps<F>) {
 const styles = StyleSheet.create({
   input: { fontFamily: fontFamily.regular, fontSize: sp(16) },
   below: { flexDirection: 'row', justifyContent: 'space-between' },
-  message: { flex: 1 },
-  counter: { textAlign: 'right' },
+  // The toolkit's 12 at the app's text scale.
+  message: { flex: 1, fontSize: sp(12) },
+  counter: { textAlign: 'right', fontSize: sp(12) },
 });

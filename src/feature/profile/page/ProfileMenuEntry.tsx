@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontFamily, sp } from '../../../core/ui/theme';
+import { fontFamily } from '../../../core/ui/theme';
+import { AppText } from '../../../core/ui/AppText';
 
 /** A row of the profile menu: a white rounded box with the text and, at its end, the icon. */
 export function ProfileMenuEntry({
@@ -17,7 +18,7 @@ export function ProfileMenuEntry({
 }) {
   const content = (
     <>
-      <Text style={styles.text}>{text}</Text>
+      <AppText style={styles.text}>{text}</AppText>
       <View style={styles.icon}>{icon}</View>
     </>
   );
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 10,
   },
-  text: { flex: 1, fontSize: sp(18), fontFamily: fontFamily.medium, fontWeight: '600', color: '#000000' },
+  text: { flex: 1, fontSize: 18, fontFamily: fontFamily.medium, fontWeight: '600', color: '#000000' },
   icon: { marginStart: 12 },
 });

@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { AppLocalizations } from '../../../core/config/AppLocalizations';
 import { app_config } from '../../../core/config/app_config';
 import { appNavigator } from '../../../core/navigation/navigator';
-import { componentStyles } from '../../../core/ui/theme';
+import { PageAppBar } from '../../../core/ui/PageAppBar';
 import { AppIconsGlyph } from '../../../production/AppIconsGlyph';
 import { BottomNavigate } from '../../../production/bottom/BottomNavigate';
 import { signOut } from '../../../production/signOut';
@@ -63,20 +62,9 @@ function rows(list: readonly Row[]) {
 
 /** The account settings menu, with the identity status and the sign-out. */
 export function ProfilePage() {
-  const bar = componentStyles().appBar;
   return (
     <View style={styles.page}>
-      <Appbar.Header style={bar.header} statusBarHeight={0}>
-        {appNavigator.canGoBack() ? (
-          // The toolkit's Material 2 surface would paint the button white on the brand bar.
-          <Appbar.BackAction
-            color={bar.iconColor}
-            style={styles.clear}
-            onPress={() => appNavigator.goBack()}
-          />
-        ) : null}
-        <Appbar.Content title={AppLocalizations.getString('hesabim')} titleStyle={bar.title} />
-      </Appbar.Header>
+      <PageAppBar title={AppLocalizations.getString('hesabim')} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {rows(above)}
         <IdentityStatusTile />
@@ -100,7 +88,6 @@ export function ProfilePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
   body: { flex: 1 },
-  clear: { backgroundColor: 'transparent' },
   content: { paddingBottom: 16 },
   signOutIcon: {
     width: 36,

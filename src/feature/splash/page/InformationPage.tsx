@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../../app/pageTypes';
 import { LottieAnimation, type LottieJson } from '../../../core/platform/lottie';
-import { fontFamily, sp } from '../../../core/ui/theme';
+import { fontFamily } from '../../../core/ui/theme';
 import { useBlockBack } from '../../../production/useBlockBack';
+import { AppText } from '../../../core/ui/AppText';
 
 const maintenanceAnimation: LottieJson = require('../../../../assets/animation/lottie.json');
 
@@ -15,9 +16,9 @@ export function InformationPage({ args }: PageProps<'InformationRoute'>) {
     <View style={styles.page} testID="informationPage">
       <LottieAnimation source={maintenanceAnimation} style={styles.animation} testID="informationAnimation" />
       <View style={styles.box}>
-        <Text style={styles.message} testID="informationMessage">
+        <AppText style={styles.message} testID="informationMessage">
           {args.message}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -27,5 +28,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center' },
   animation: { alignSelf: 'center', width: 200, height: 200 },
   box: { backgroundColor: '#EFF8FF', marginHorizontal: 10, padding: 10 },
-  message: { fontSize: sp(18), fontFamily: fontFamily.medium, fontWeight: '600', textAlign: 'center' },
+  message: { fontSize: 18, fontFamily: fontFamily.medium, fontWeight: '600', textAlign: 'center' },
 });

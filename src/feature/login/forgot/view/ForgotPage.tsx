@@ -1,19 +1,19 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../../../core/config/AppLocalizations';
 import { argbToCss, FlavorConfig } from '../../../../core/config/FlavorConfig';
 import { app_config } from '../../../../core/config/app_config';
 import { show } from '../../../../core/helper/message_helper';
-import { appNavigator } from '../../../../core/navigation/navigator';
 import { useCubit, useCubitListener, useLocalCubit } from '../../../../core/state';
 import { AlertContainer } from '../../../../core/ui/AlertContainer';
 import { usePageContext } from '../../../../core/ui/PageContext';
-import { componentStyles, fontFamily, sp } from '../../../../core/ui/theme';
+import { fontFamily } from '../../../../core/ui/theme';
 import { FormField } from '../../view/parts';
 import { ForgotCubit, ForgotWay } from '../cubit/ForgotCubit';
 import { ForgotSubmit, type ForgotState } from '../cubit/ForgotState';
+import { PageAppBar } from '../../../../core/ui/PageAppBar';
+import { AppText } from '../../../../core/ui/AppText';
 
 /** The flavour's second colour at 20 % opacity. */
 function selectedTabColor(): string {
@@ -39,7 +39,7 @@ function Tab({
       onPress={onPress}
       style={[styles.tab, { backgroundColor: selected ? selectedTabColor() : '#f0f0f0' }]}
     >
-      <Text style={styles.tabText}>{label}</Text>
+      <AppText style={styles.tabText}>{label}</AppText>
     </Pressable>
   );
 }
@@ -49,7 +49,6 @@ export function ForgotPage() {
   const cubit = useLocalCubit(() => new ForgotCubit());
   const state = useCubit(cubit);
   const context = usePageContext();
-  const bar = componentStyles().appBar;
 
   useCubitListener(cubit, (s: ForgotState) => {
     // Success closes the page once the dialog has gone; a failure leaves the texts to correct.
@@ -62,12 +61,7 @@ export function ForgotPage() {
 
   return (
     <View style={styles.page} testID="forgotPage">
-      <Appbar.Header style={bar.header} statusBarHeight={0}>
-        {appNavigator.canGoBack() ? (
-          <Appbar.BackAction color={bar.iconColor} onPress={() => appNavigator.goBack()} />
-        ) : null}
-        <Appbar.Content title={AppLocalizations.getString('sifre_unuttum')} titleStyle={bar.title} />
-      </Appbar.Header>
+      <PageAppBar title={AppLocalizations.getString('sifre_unuttum')} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.tabs}>
           <Tab
@@ -126,7 +120,7 @@ export function ForgotPage() {
           {busy ? (
             <ActivityIndicator color="#ffffff" testID="forgotSpinner" />
           ) : (
-            <Text style={styles.sendText}>{AppLocalizations.getString('sifre_gonder')}</Text>
+            <AppText style={styles.sendText}>{AppLocalizations.getString('sifre_gonder')}</AppText>
           )}
         </Pressable>
       </ScrollView>
@@ -139,10 +133,10 @@ const styles = StyleSheet.create({
   body: { margin: 8, alignItems: 'stretch' },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, height: 50, padding: 10, alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: '#000000', fontSize: sp(18), fontFamily: fontFamily.regular, textAlign: 'center' },
+  tabText: { color: '#000000', fontSize: 18, fontFamily: fontFamily.regular, textAlign: 'center' },
   gap10: { height: 10 },
   gap20: { height: 20 },
   gap30: { height: 30 },
   send: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  sendText: { color: '#ffffff', fontSize: sp(18), fontFamily: fontFamily.medium },
+  sendText: { color: '#ffffff', fontSize: 18, fontFamily: fontFamily.medium },
 });

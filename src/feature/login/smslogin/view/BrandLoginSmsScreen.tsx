@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontFamily, sp } from '../../../../core/ui/theme';
+import { fontFamily } from '../../../../core/ui/theme';
 import { BrandBackground, MervosaLogos } from '../../view/BrandBackground';
 import { makerMark } from '../../view/parts';
 import { LoginSmsForm } from './LoginSmsForm';
+import { AppText } from '../../../../core/ui/AppText';
 
 /** The brand SMS screens: the form and the footer centred over the background picture. */
 export function BrandLoginSmsScreen({ testID, logos }: { testID: string; logos: boolean }) {
@@ -15,7 +16,7 @@ export function BrandLoginSmsScreen({ testID, logos }: { testID: string; logos: 
         <View style={styles.form}>
           <LoginSmsForm look="brand" />
         </View>
-        <Text style={styles.footerText}>{makerMark()}</Text>
+        <AppText style={styles.footerText}>{makerMark()}</AppText>
       </View>
     </BrandBackground>
   );
@@ -27,7 +28,7 @@ const styles = StyleSheet.create({
   footerText: {
     marginTop: 20,
     textAlign: 'center',
-    fontSize: sp(12),
+    fontSize: 12,
     fontFamily: fontFamily.regular,
     color: '#ffffff',
   },

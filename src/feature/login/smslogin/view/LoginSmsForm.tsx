@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { app_config } from '../../../../core/config/app_config';
 import { AppLocalizations } from '../../../../core/config/AppLocalizations';
@@ -9,10 +8,11 @@ import { appNavigator } from '../../../../core/navigation/navigator';
 import { HomeRoute } from '../../../../core/navigation/routes';
 import { useCubit, useCubitListener, useLocalCubit } from '../../../../core/state';
 import { usePageContext } from '../../../../core/ui/PageContext';
-import { fieldBorderGrey, fontFamily, sp } from '../../../../core/ui/theme';
+import { fieldBorderGrey, fontFamily } from '../../../../core/ui/theme';
 import { brandNavy, FormField, type FieldLook } from '../../view/parts';
 import { LoginSmsCubit } from '../cubit/LoginSmsCubit';
 import { StateLoginSms, type LoginSmsState } from '../cubit/LoginSmsState';
+import { AppText } from '../../../../core/ui/AppText';
 
 const white = '#ffffff';
 const black = '#000000';
@@ -33,7 +33,7 @@ function CountryCodePicker({ look }: { look: FieldLook }) {
         onPress={() => setOpen((o) => !o)}
         style={[styles.picker, brand ? styles.brandBox : styles.plainBox]}
       >
-        <Text style={{ color: brand ? white : black }}>{shown}</Text>
+        <AppText style={{ color: brand ? white : black }}>{shown}</AppText>
       </Pressable>
       {open ? (
         <View
@@ -51,7 +51,7 @@ function CountryCodePicker({ look }: { look: FieldLook }) {
               }}
               style={styles.menuItem}
             >
-              <Text style={{ color: brand ? white : black }}>{code}</Text>
+              <AppText style={{ color: brand ? white : black }}>{code}</AppText>
             </Pressable>
           ))}
         </View>
@@ -145,9 +145,9 @@ export function LoginSmsForm({ look }: { look: FieldLook }) {
         {working ? (
           <ActivityIndicator color={brand ? undefined : white} testID="smsSpinner" />
         ) : (
-          <Text style={[styles.buttonText, { color: brand ? black : white }]}>
+          <AppText style={[styles.buttonText, { color: brand ? black : white }]}>
             {AppLocalizations.getString(codeShown ? 'giris' : 'sifre_gonder')}
-          </Text>
+          </AppText>
         )}
       </Pressable>
       <View style={styles.gap10} />
@@ -162,9 +162,9 @@ export function LoginSmsForm({ look }: { look: FieldLook }) {
             : { backgroundColor: app_config.secondColor },
         ]}
       >
-        <Text style={[styles.buttonText, { color: brand ? black : white }]}>
+        <AppText style={[styles.buttonText, { color: brand ? black : white }]}>
           {AppLocalizations.getString('geri')}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );
@@ -205,5 +205,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'stretch',
   },
-  buttonText: { fontSize: sp(18), fontFamily: fontFamily.medium },
+  buttonText: { fontSize: 18, fontFamily: fontFamily.medium },
 });

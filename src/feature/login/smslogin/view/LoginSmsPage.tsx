@@ -1,9 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { fontFamily, sp } from '../../../../core/ui/theme';
+import { fontFamily } from '../../../../core/ui/theme';
 import { FlavorLogo, grey300, makerMark } from '../../view/parts';
 import { LoginSmsForm } from './LoginSmsForm';
+import { AppText } from '../../../../core/ui/AppText';
 
 /** The standard one-time-code sign-in screen. The back action works here. */
 export function LoginSmsPage() {
@@ -24,7 +25,7 @@ export function LoginSmsPage() {
           <LoginSmsForm look="standard" />
         </View>
         <View style={styles.footer}>
-          <Text style={styles.footerText}>{makerMark()}</Text>
+          <AppText style={styles.footerText}>{makerMark()}</AppText>
         </View>
       </ScrollView>
     </View>
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
   line: { flex: 1, height: 1, backgroundColor: '#9e9e9e', marginHorizontal: 10 },
   form: { marginHorizontal: 20, justifyContent: 'center' },
   footer: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 12 },
-  footerText: { fontSize: sp(12), fontFamily: fontFamily.regular, color: '#757575' },
+  footerText: { fontSize: 12, fontFamily: fontFamily.regular, color: '#757575' },
 });
