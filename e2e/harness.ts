@@ -82,3 +82,24 @@ export async function startApp(): Promise<AppSession> {
     },
   };
 }
+
+/**
+ * A fresh backend and device, then a sign-in through the login page; resolves once the app has
+ * moved to `landsOn`.
+ */
+export async function signIn(
+  app: AppSession,
+  username: string,
+  password: string,
+  landsOn = '/homePage',
+  prepare?: () => void,
+): Promise<void> {
+  app.backend.reset();
+  prepare?.();
+  await app.clearStorage();
+  await app.open('/loginPage');
+  await app.page.getByTestId('field-userName').fill(username);
+  await app.page.getByTestId('field-password').fill(password);
+  await app.page.getByTestId('loginButton').click();
+  await app.page.waitForURL((url) => url.pathname === landsOn, { timeout: 10_000 });
+}

@@ -1,5 +1,4 @@
 import type { RouteName } from '../core/navigation/routes';
-import { HomePage } from '../feature/home';
 import {
   DorlumLoginPage,
   DorlumLoginSmsPage,
@@ -9,17 +8,20 @@ import {
   MervosaLoginPage,
   MervosaLoginSmsPage,
 } from '../feature/login';
-import { ProfilePage } from '../feature/profile';
 import { InformationPage, SplashPage } from '../feature/splash';
+import { lazyPage } from './lazyPage';
 import type { PageComponent } from './pageTypes';
 import { placeholderPage } from './PlaceholderPage';
 
 export type { PageComponent, PageProps } from './pageTypes';
 
-/** The page each route builds. */
+/**
+ * The page each route builds. The splash and the sign-in pages are part of the first screen; every
+ * other page is a `lazyPage`, whose code loads when it is first opened.
+ */
 export const pages: { [N in RouteName]: PageComponent<N> } = {
   SplashRoute: SplashPage,
-  HomeRoute: HomePage,
+  HomeRoute: lazyPage('HomeRoute', () => import('../feature/home').then((m) => m.HomePage)),
   InformationRoute: InformationPage,
   LoginRoute: LoginPage,
   ForgotRoute: ForgotPage,
@@ -34,7 +36,7 @@ export const pages: { [N in RouteName]: PageComponent<N> } = {
   CampaignListRoute: placeholderPage('CampaignListRoute'),
   CampaignDetailRoute: placeholderPage('CampaignDetailRoute'),
   PacketListRoute: placeholderPage('PacketListRoute'),
-  ProfileRoute: ProfilePage,
+  ProfileRoute: lazyPage('ProfileRoute', () => import('../feature/profile').then((m) => m.ProfilePage)),
   InformationUserRoute: placeholderPage('InformationUserRoute'),
   SafeRoute: placeholderPage('SafeRoute'),
   CardListRoute: placeholderPage('CardListRoute'),
