@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { signIn, startApp, type AppSession } from './harness';
+import { shown, signIn, startApp, type AppSession } from './harness';
 
 let app: AppSession;
 before(async () => {
@@ -13,7 +13,7 @@ after(async () => {
 
 /** The back arrow's drawn colour and the colour it is drawn on (the first opaque ancestor). */
 async function arrowColours(): Promise<{ ink: string; ground: string }> {
-  const arrow = app.page.getByTestId('appBarBack').last();
+  const arrow = shown(app.page, 'appBarBack');
   await arrow.waitFor();
   return arrow.evaluate((button) => {
     const glyph = [...button.querySelectorAll('*')].find((e) => (e.textContent ?? '').length > 0) ?? button;
@@ -49,7 +49,7 @@ describe('the app bar back arrow', () => {
     await app.page.getByTestId('forgotPage').waitFor();
     const { ink, ground } = await arrowColours();
     assert.ok(contrast(ink, ground) >= 3, `arrow ${ink} on ${ground}`);
-    await app.page.getByTestId('appBarBack').last().click();
+    await shown(app.page, 'appBarBack').click();
     await app.page.getByTestId('loginForm').waitFor();
   });
 

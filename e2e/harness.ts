@@ -103,3 +103,11 @@ export async function signIn(
   await app.page.getByTestId('loginButton').click();
   await app.page.waitForURL((url) => url.pathname === landsOn, { timeout: 10_000 });
 }
+
+/**
+ * The element with this test id on the page that is shown. Pages under the top one stay in the
+ * document (hidden), in no fixed order, so `.last()` may pick a hidden one.
+ */
+export function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true }).first();
+}

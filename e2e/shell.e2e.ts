@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { shown, startApp, type AppSession } from './harness';
 
 let app: AppSession;
 before(async () => {
@@ -64,13 +64,13 @@ describe('the dashboard of a postpaid subscriber', () => {
 
   test('the bottom bar switches between the top-level pages', async () => {
     await signIn('demo', 'demo1234');
-    await byId('bottomNavigate4').last().click();
+    await shown(app.page, 'bottomNavigate4').click();
     await onPath('/profilePage');
-    await byId('bottomNavigate2').last().click();
+    await shown(app.page, 'bottomNavigate2').click();
     await onPath('/invoiceListPage');
     await app.page.goBack();
     await onPath('/profilePage');
-    await byId('bottomNavigate1').last().click();
+    await shown(app.page, 'bottomNavigate1').click();
     await onPath('/homePage');
   });
 });
@@ -78,7 +78,7 @@ describe('the dashboard of a postpaid subscriber', () => {
 describe('the profile menu', () => {
   test('shows the identity status, which opens the verification while it is missing', async () => {
     await signIn('demo', 'demo1234');
-    await byId('bottomNavigate4').last().click();
+    await shown(app.page, 'bottomNavigate4').click();
     await onPath('/profilePage');
     const tile = byId('identityStatusTile');
     await tile.getByText('Kimlik Doğrulama !').waitFor();
@@ -88,7 +88,7 @@ describe('the profile menu', () => {
 
   test('shows a verified identity without an action', async () => {
     await signIn('prepaid', 'prepaid1234');
-    await byId('bottomNavigate4').last().click();
+    await shown(app.page, 'bottomNavigate4').click();
     await byId('identityStatusTile').getByText('Kimlik Doğrulanmış').waitFor();
     await byId('identityStatusTile').click();
     assert.equal(pathname(), '/profilePage');
@@ -96,7 +96,7 @@ describe('the profile menu', () => {
 
   test('sign-out lands on the login, and a protected address then asks for sign-in', async () => {
     await signIn('demo', 'demo1234');
-    await byId('bottomNavigate4').last().click();
+    await shown(app.page, 'bottomNavigate4').click();
     await onPath('/profilePage');
     await byId('profileSignOut').click();
     await onPath('/loginPage');
