@@ -11,6 +11,7 @@ import { DEMO_COMPANY_CODE, type DemoState, type Scenario, type Subscriber } fro
 import { settings, type AppSettings } from '../src/core/config/settings';
 import { UserLoginModel } from '../src/core/model/UserLoginModel';
 import { deviceFake } from '../src/core/platform/device';
+import { clipboardFake } from '../src/core/platform/clipboard';
 import { filesFake } from '../src/core/platform/files';
 import { preferencesFake } from '../src/core/platform/preferences';
 import { secureStoreFake } from '../src/core/platform/securestore';
@@ -44,6 +45,7 @@ export async function resetDeviceStores(): Promise<void> {
   SecureService.instance.resetForTest();
   deviceFake.reset();
   filesFake.reset();
+  clipboardFake.reset();
   await CacheService.instance.initPrefences();
 }
 
