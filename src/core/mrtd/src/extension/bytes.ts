@@ -1,6 +1,11 @@
 import { ArgumentError } from '../types/errors';
 
 export function concatBytes(...parts: readonly Uint8Array[]): Uint8Array {
+  return joinBytes(parts);
+}
+
+/** `concatBytes` over a list: a spread of thousands of parts would overflow the call stack. */
+export function joinBytes(parts: readonly Uint8Array[]): Uint8Array {
   let length = 0;
   for (const p of parts) length += p.length;
   const out = new Uint8Array(length);
@@ -42,4 +47,16 @@ export function byteAt(bytes: Uint8Array, index: number): number {
   const b = bytes[index];
   if (b === undefined) throw new RangeError(`Index ${index} out of range of ${bytes.length} byte(s)`);
   return b;
+}
+
+// Far below every engine's argument limit, so a spread of one piece cannot overflow the stack.
+const CHARS_PIECE = 4096;
+
+/** The bytes taken as character codes, one character a byte (a card decides how many there are). */
+export function byteChars(bytes: Uint8Array): string {
+  let out = '';
+  for (let off = 0; off < bytes.length; off += CHARS_PIECE) {
+    out += String.fromCharCode(...bytes.subarray(off, off + CHARS_PIECE));
+  }
+  return out;
 }

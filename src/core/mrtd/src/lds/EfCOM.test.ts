@@ -1,8 +1,9 @@
+import { concatBytes } from '../extension/bytes';
 import { parseHex } from '../extension/hex';
 import { DgTag } from './DgTag';
 import { EfCOM } from './EfCOM';
 import { EfParseError } from './EfParseError';
-import { TLVError } from './tlv';
+import { TLV, TLVError } from './tlv';
 
 describe('EfCOM', () => {
   it('reads the versions and the listed data groups', () => {
@@ -34,6 +35,25 @@ describe('EfCOM', () => {
     ],
   ])('rejects %s', (bytes, message) => {
     expect(() => EfCOM.fromBytes(parseHex(bytes))).toThrow(new EfParseError(message));
+  });
+
+  it('reads a version value far larger than any call may spread', () => {
+    // The card chooses the length: 200 KB of version text must parse, not overflow the stack.
+    const ver = new Uint8Array(200_000).fill(0x30);
+    const com = EfCOM.fromBytes(
+      TLV.encode(
+        0x60,
+        concatBytes(
+          TLV.encode(0x5f01, ver),
+          TLV.encode(0x5f36, parseHex('303430303030')),
+          TLV.encode(0x5c, Uint8Array.of(0x61)),
+        ),
+      ),
+    );
+    expect(com._ver).toHaveLength(200_000);
+    expect(com._ver.startsWith('0000')).toBe(true);
+    expect(com._uver).toBe('040000');
+    expect([...com.dgTags]).toEqual([DgTag.DG1]);
   });
 
   it('lets a malformed header through as TLVError', () => {

@@ -1,3 +1,4 @@
+import { byteChars } from '../extension/bytes';
 import { hex } from '../extension/hex';
 import { DgTag } from './DgTag';
 import { ElementaryFile } from './ElementaryFile';
@@ -8,10 +9,6 @@ const TAG = 0x60;
 const VERSION_TAG = 0x5f01;
 const UNICODE_VERSION_TAG = 0x5f36;
 const TAG_LIST_TAG = 0x5c;
-
-function chars(bytes: Uint8Array): string {
-  return String.fromCharCode(...bytes);
-}
 
 /** EF.COM: the LDS and Unicode versions and the list of data groups the card holds. */
 export class EfCOM extends ElementaryFile {
@@ -56,7 +53,7 @@ export class EfCOM extends ElementaryFile {
         `Invalid version object tag=${hex(version.tag.value)}, expected version object with tag=${hex(VERSION_TAG)}`,
       );
     }
-    this.ver = chars(version.value);
+    this.ver = byteChars(version.value);
     rest = rest.subarray(version.encodedLen);
 
     const uversion = TLV.decode(rest);
@@ -65,7 +62,7 @@ export class EfCOM extends ElementaryFile {
         `Invalid unicode version object tag=${hex(uversion.tag.value)}, expected unicode version object with tag=${hex(UNICODE_VERSION_TAG)}`,
       );
     }
-    this.uver = chars(uversion.value);
+    this.uver = byteChars(uversion.value);
     rest = rest.subarray(uversion.encodedLen);
 
     const list = TLV.decode(rest);

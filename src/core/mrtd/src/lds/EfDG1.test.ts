@@ -36,9 +36,11 @@ describe('EfDG1', () => {
     expect(() => EfDG1.fromBytes(bytes)).toThrow(new EfParseError(message));
   });
 
-  it('passes MRZ faults through', () => {
-    expect(() => EfDG1.fromBytes(LdsEncoder.dg1([TD1[0]!, TD1[1]!]))).toThrow(
-      new MRZParseError('Invalid MRZ data'),
-    );
+  it.each([
+    ['two lines only', LdsEncoder.dg1([TD1[0]!, TD1[1]!])],
+    // The card chooses the length: a huge MRZ is a parse error, not a stack overflow.
+    ['200 KB of MRZ', TLV.encode(0x61, TLV.encode(0x5f1f, new Uint8Array(200_000).fill(0x3c)))],
+  ])('passes MRZ faults through: %s', (_, bytes) => {
+    expect(() => EfDG1.fromBytes(bytes)).toThrow(new MRZParseError('Invalid MRZ data'));
   });
 });

@@ -1,3 +1,4 @@
+import { byteChars } from '../extension/bytes';
 import { MrtdError } from '../types/errors';
 
 /** A structural fault in the machine readable zone (length, check digits, check digit characters). */
@@ -127,7 +128,7 @@ export class MRZ {
 
   /** `data`: the MRZ characters, 90 (TD1), 72 (TD2) or 88 (TD3) bytes. */
   constructor(data: Uint8Array) {
-    const text = String.fromCharCode(...data);
+    const text = byteChars(data);
     const reader = new MRZReader(text);
     switch (data.length) {
       case 90:
