@@ -28,6 +28,12 @@ const INS_EXTERNAL_AUTHENTICATE = 0x82;
 const INS_READ_BINARY = 0xb0;
 const INS_READ_BINARY_EXT = 0xb1;
 
+/** Le of READ BINARY B1 for `ne` file bytes, with room for the 53 tag and length that wrap them. */
+function readBinaryExtLe(ne: number): number {
+  const c = ne + TLV.encodeLength(ne).length + 1;
+  return ne <= 256 ? Math.min(c, 256) : c;
+}
+
 function hasData(rapdu: ResponseAPDU): boolean {
   return rapdu.data !== undefined && rapdu.data.length > 0;
 }
@@ -94,9 +100,7 @@ export class ICC {
   /** READ BINARY with odd instruction, for offsets beyond the 15-bit range. */
   async readBinaryExt(offset: number, ne: number): Promise<ResponseAPDU> {
     const data = TLV.encodeIntValue(0x54, offset);
-    // Room for the 53 tag and length that wrap the returned bytes.
-    const c = ne + TLV.encodeLength(ne).length + 1;
-    const expected = ne <= 256 ? Math.min(c, 256) : c;
+    const expected = readBinaryExtLe(ne);
     const rapdu = await this._readBinary(new CommandAPDU(INS_READ_BINARY_EXT, 0x00, 0x00, data, expected));
     // Nothing to unwrap: the caller judges a data-less answer as for the other forms.
     if (!hasData(rapdu)) return rapdu;
@@ -109,6 +113,17 @@ export class ICC {
       );
     }
     return new ResponseAPDU(rapdu.sw, tv.value);
+  }
+
+  /**
+   * How many file bytes an answer to `readBinaryExt(offset, ne)` can carry: its Le covers the 53
+   * object around them, so at a short Le of 256 that is 253, not 256.
+   */
+  static readBinaryExtRoom(ne: number): number {
+    const le = readBinaryExtLe(ne);
+    let n = Math.min(ne, le);
+    while (n > 0 && n + TLV.encodeLength(n).length + 1 > le) n--;
+    return n;
   }
 
   private async _readBinary(cmd: CommandAPDU): Promise<ResponseAPDU> {

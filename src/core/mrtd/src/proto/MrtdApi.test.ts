@@ -163,6 +163,35 @@ describe('MrtdApi file reading', () => {
     }
   });
 
+  it('joins a file that a card hands out one byte a chunk', async () => {
+    // More chunks than any call may take as spread arguments.
+    const f = file(140_000);
+    const card = new PlainCard(f, (r, n) =>
+      n > 1 && r.le > (r.ins === 0xb1 ? 3 : 1) ? sw(0x6c01) : undefined,
+    );
+    await expect(new MrtdApi(card).readFileBySFI(0x02)).resolves.toEqual(f);
+    expect(card.reads.length).toBeGreaterThan(139_000);
+  });
+
+  it.each([
+    ['the first read', 0],
+    ['a middle chunk', 8],
+    ['a chunk of the odd instruction', 32768],
+  ])('keeps only the bytes asked for when %s brings more', async (_, at) => {
+    const f = file(40_000);
+    const card = new PlainCard(f, (r) => {
+      if (r.offset !== at) return undefined;
+      const data = concatBytes(
+        f.subarray(r.offset, r.offset + (r.ins === 0xb1 ? 253 : r.le)),
+        new Uint8Array(10),
+      );
+      return concatBytes(r.ins === 0xb1 ? TLV.encode(0x53, data) : data, sw(0x9000));
+    });
+    const read = await new MrtdApi(card).readFileBySFI(0x02);
+    expect(read).toHaveLength(f.length);
+    expect(read).toEqual(f);
+  });
+
   it('reads past 32 767 with the odd instruction, the last short chunk ending at byte 0x7FFF', async () => {
     const f = file(40_000);
     const card = new PlainCard(f);

@@ -1,5 +1,5 @@
 import type { ComProvider } from '../com/ComProvider';
-import { concatBytes } from '../extension/bytes';
+import { concatBytes, joinBytes } from '../extension/bytes';
 import { hex } from '../extension/hex';
 import { TLV } from '../lds/tlv';
 import { ArgumentError, MrtdError } from '../types/errors';
@@ -33,6 +33,8 @@ export const DF1 = {
 
 const MAX_SHORT_OFFSET = 0x7fff;
 const DEFAULT_MAX_READ = 256;
+/** The first read by SFI asks for the file's first 8 bytes: enough for any tag and length. */
+const FIRST_READ = 8;
 
 /**
  * Rounds of the chunk loop in a row that bring no data (empty answers, refused reads) before the
@@ -114,7 +116,7 @@ export class MrtdApi {
     }
 
     const first = await this.icc.readBinaryBySFI(0x80 | sfi);
-    const head = first.data ?? new Uint8Array(0);
+    const head = this.withinAsked(first.data ?? new Uint8Array(0), FIRST_READ);
     const tl = TLV.decodeTagAndLength(head);
     const total = tl.encodedLen + tl.length.value;
     // A file shorter than the first read is already whole.
@@ -125,7 +127,6 @@ export class MrtdApi {
 
   private async _readBinary(offset: number, length: number): Promise<Uint8Array> {
     const chunks: Uint8Array[] = [];
-    let received = 0;
     let remaining = length;
     let roundsWithoutData = 0;
 
@@ -136,12 +137,16 @@ export class MrtdApi {
       );
 
       let rapdu: ResponseAPDU;
+      // File bytes the answer may hold.
+      let asked: number;
       try {
         if (offset <= MAX_SHORT_OFFSET) {
           // A short read may not run past byte 0x7FFF; the next chunk starts at 32768 with B1.
           nRead = Math.min(nRead, MAX_SHORT_OFFSET + 1 - offset);
+          asked = nRead;
           rapdu = await this.icc.readBinary(offset, nRead);
         } else {
+          asked = ICC.readBinaryExtRoom(nRead);
           rapdu = await this.icc.readBinaryExt(offset, nRead);
         }
         await this.judgeStatus(rapdu);
@@ -152,10 +157,9 @@ export class MrtdApi {
         continue;
       }
 
-      const data = rapdu.data;
-      if (data && data.length > 0) {
+      if (rapdu.data && rapdu.data.length > 0) {
+        const data = this.withinAsked(rapdu.data, asked);
         chunks.push(data);
-        received += data.length;
         offset += data.length;
         remaining -= data.length;
         roundsWithoutData = 0;
@@ -164,14 +168,21 @@ export class MrtdApi {
         if (++roundsWithoutData > MAX_ROUNDS_WITHOUT_DATA) throw this.chunkError(rapdu.sw);
       }
     }
+    return joinBytes(chunks);
+  }
 
-    let buffer = concatBytes(...chunks);
-    if (remaining < 0) {
-      this.log.warning(`Total read data size is greater than requested, removing last ${-remaining} byte(s)`);
-      this.log.fine(`  Requested size:${length} byte(s) actual size:${received} byte(s)`);
-      buffer = buffer.slice(0, length);
-    }
-    return buffer;
+  /**
+   * A chunk cut to the `asked` bytes. The answer to a read of Ne bytes holds at most Ne bytes from
+   * the offset asked; what a card sends beyond them belongs to no offset we know, and kept it would
+   * shift every later byte of the file.
+   */
+  private withinAsked(data: Uint8Array, asked: number): Uint8Array {
+    if (data.length <= asked) return data;
+    this.log.warning(
+      `Total read data size is greater than requested, removing last ${data.length - asked} byte(s)`,
+    );
+    this.log.fine(`  Requested size:${asked} byte(s) actual size:${data.length} byte(s)`);
+    return data.subarray(0, asked);
   }
 
   /** Warnings keep their data; an error that came with data re-establishes the session first. */

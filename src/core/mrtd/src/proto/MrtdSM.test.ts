@@ -164,6 +164,13 @@ describe('MrtdSM.unprotect', () => {
     expect(up(ssc.toBytes())).toBe('887022120C06C228');
   });
 
+  it.each(['6987', '6988'])('drops the bytes that came with a plain %s, and does not count', (sw) => {
+    const [s, ssc] = atSelectAnswer();
+    const r = s.unprotect(ResponseAPDU.fromBytes(parseHex('99029000' + '8E08FA855A5D4C50A8ED' + sw)));
+    expect([r.sw.toString(), r.data]).toEqual(['sw=' + sw, undefined]);
+    expect(up(ssc.toBytes())).toBe('887022120C06C227');
+  });
+
   it('writes SMError with its prefix', () => {
     expect(new SMError('Invalid MAC of response APDU').toString()).toBe(
       'SMError: Invalid MAC of response APDU',

@@ -72,7 +72,11 @@ export class MrtdSM extends SecureMessaging {
   unprotect(rapdu: ResponseAPDU): ResponseAPDU {
     const log = this.log;
     const data = rapdu.data;
-    if (rapdu.sw.equals(StatusWord.smDataMissing) || rapdu.sw.equals(StatusWord.smDataInvalid)) return rapdu;
+    if (rapdu.sw.equals(StatusWord.smDataMissing) || rapdu.sw.equals(StatusWord.smDataInvalid)) {
+      // The card reports a secure-messaging error in plain: whatever bytes came with it are
+      // unauthenticated and no answer to the command.
+      return data === undefined ? rapdu : new ResponseAPDU(rapdu.sw);
+    }
     if (data === undefined || data.length === 0) {
       if (mayComeInPlain(rapdu.sw)) return rapdu;
       // A success without a MAC could be anyone's: refuse it, and leave the counter alone.

@@ -1,7 +1,7 @@
 import { nodeCardCrypto } from '../../sim/nodeCardCrypto';
 import { SimulatedCard, type SimFault, type SimulatedCardOptions } from '../../sim/SimulatedCard';
 import { NfcProvider, NfcProviderError, type NfcPort } from '../com/NfcProvider';
-import { hex } from '../extension/hex';
+import { hex, parseHex } from '../extension/hex';
 import { DgTag } from '../lds/DgTag';
 import { EfParseError } from '../lds/EfParseError';
 import { LdsEncoder } from '../lds/LdsEncoder';
@@ -177,6 +177,15 @@ describe('Passport over the simulated card', () => {
     [
       'a chunk refused with 67 00 down to one byte',
       simCard({}, { kind: 'status', sw: 0x6700, ins: 0xb0, skip: 6, times: 100 }),
+      'An error has occurred while trying to read file chunk.',
+    ],
+    [
+      // Secure-messaging bytes sent along with a plain SM error are no file content.
+      'a chunk answered 69 88 with data',
+      simCard(
+        {},
+        { kind: 'reply', bytes: parseHex('990290008E080102030405060708' + '6988'), ins: 0xb0, skip: 8 },
+      ),
       'An error has occurred while trying to read file chunk.',
     ],
     [
