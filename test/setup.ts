@@ -3,6 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// Reached only by the NFC adapter's own tests: the platform resolves to its fake everywhere else.
+jest.mock('react-native-nfc-manager', () => require('./nativeNfcManager'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -71,21 +71,21 @@ export const nfc: NfcFacility = {
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new NfcPollTimeoutError(options.timeoutMs)), options.timeoutMs);
     });
-    let tech: NfcTech | null;
     try {
-      tech = await Promise.race([request, timeout]);
+      const tech = await Promise.race([request, timeout]);
+      const event = await NfcManager.getTag();
+      const tag: NfcTag = { type: tagType(tech, event) };
+      if (event?.id) tag.id = event.id.toLowerCase();
+      return tag;
     } catch (e) {
-      // The abandoned request rejects once cancelled; nobody waits for it any more.
+      // An open request makes the library refuse every later poll: whatever failed, end it. The
+      // abandoned request rejects once cancelled; nobody waits for it any more.
       request.catch(() => undefined);
       await NfcManager.cancelTechnologyRequest().catch(() => undefined);
       throw e;
     } finally {
       clearTimeout(timer);
     }
-    const event = await NfcManager.getTag();
-    const tag: NfcTag = { type: tagType(tech, event) };
-    if (event?.id) tag.id = event.id.toLowerCase();
-    return tag;
   },
 
   async transceive(apdu, timeoutMs) {
