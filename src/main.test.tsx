@@ -62,3 +62,60 @@ describe('pirellaMain', () => {
     expect(pushFake.initializeCount()).toBe(0);
   });
 });
+
+describe('the chip reader at start-up', () => {
+  type Modules = {
+    main: typeof import('./main');
+    mrtd: typeof import('./core/mrtd');
+    random: typeof import('./core/platform/random');
+  };
+  const g = globalThis as unknown as { __DEV__: boolean };
+  const dev = g.__DEV__;
+  afterEach(() => {
+    g.__DEV__ = dev;
+  });
+
+  // The reader's switches are latched per module instance: each case starts from fresh ones.
+  function fresh(): Modules {
+    let mods!: Modules;
+    jest.isolateModules(() => {
+      mods = {
+        main: require('./main'),
+        mrtd: require('./core/mrtd'),
+        random: require('./core/platform/random'),
+      };
+    });
+    return mods;
+  }
+
+  it('draws its random bytes from the platform source and may open the sensitive channel in development', async () => {
+    g.__DEV__ = true;
+    const { main, mrtd, random } = fresh();
+    mrtd.Logger.root.logSensitiveData = true;
+    expect(mrtd.Logger.root.logSensitiveData).toBe(false);
+
+    await main.pirellaMain(jest.fn());
+    random.randomFake.queue([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(mrtd.randomBytes(8)).toEqual(Uint8Array.of(1, 2, 3, 4, 5, 6, 7, 8));
+    random.randomFake.setUnavailable(true);
+    // No quiet fall-back to another generator.
+    expect(() => mrtd.randomBytes(8)).toThrow('secure random source unavailable');
+    random.randomFake.reset();
+    mrtd.Logger.root.logSensitiveData = true;
+    expect(mrtd.Logger.root.logSensitiveData).toBe(true);
+  });
+
+  it('locks the sensitive channel in a release build', async () => {
+    const { main, mrtd } = fresh();
+    mrtd.configureMrtd({ release: false });
+    mrtd.Logger.root.logSensitiveData = true;
+    expect(mrtd.Logger.root.logSensitiveData).toBe(true);
+    // Only the start-up sees a release build (the settings, read at load, would want its values).
+    g.__DEV__ = false;
+
+    await main.pirellaMain(jest.fn());
+    expect(mrtd.Logger.root.logSensitiveData).toBe(false);
+    mrtd.Logger.root.logSensitiveData = true;
+    expect(mrtd.Logger.root.logSensitiveData).toBe(false);
+  });
+});

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { MainApp } from './app/MainApp';
 import { AppLocalizations, deviceLocales, resolveLocale } from './core/config/AppLocalizations';
 import { FlavorConfig } from './core/config/FlavorConfig';
+import { configureChipReader } from './core/platform/chipReader';
 import { orientation } from './core/platform/orientation';
 import {
   FirebaseService,
@@ -86,6 +87,7 @@ export async function pirellaMain(
   register: typeof registerRootComponent = registerRootComponent,
 ): Promise<void> {
   register(PirellaRoot);
+  configureChipReader();
   try {
     await CacheService.instance.initPrefences();
   } catch (error) {

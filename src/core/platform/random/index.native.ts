@@ -8,6 +8,9 @@ export const randomSource: RandomSource = {
   randomBytes(n) {
     return getRandomValues(new Uint8Array(n));
   },
+  getRandomValues(array) {
+    return getRandomValues(array);
+  },
 };
 
 export function randomBytes(n: number): Uint8Array {

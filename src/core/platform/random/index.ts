@@ -20,16 +20,19 @@ function webCrypto(): WebCrypto | undefined {
  */
 export const randomSource: RandomSource = {
   randomBytes(n) {
+    return randomSource.getRandomValues(new Uint8Array(n));
+  },
+  getRandomValues(array) {
     if (unavailable) throw new Error('secure random source unavailable');
-    const out = new Uint8Array(n);
+    const n = array.length;
     let i = 0;
-    while (i < n && scripted.length > 0) out[i++] = scripted.shift() as number;
+    while (i < n && scripted.length > 0) array[i++] = scripted.shift() as number;
     if (i < n) {
       const c = webCrypto();
       if (!c) throw new Error('secure random source unavailable');
-      out.set(c.getRandomValues(new Uint8Array(n - i)), i);
+      c.getRandomValues(array.subarray(i));
     }
-    return out;
+    return array;
   },
 };
 
