@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 
 import { asMap, JsonTypeError, optBool, optInt, optString, textForm, type JsonMap } from '../helper/json';
 import type { IBaseModel } from './IBaseModel';
@@ -38,9 +38,43 @@ function readDate(map: JsonMap, key: string): Date | undefined {
   return date;
 }
 
+/** A stored date that cannot be read is left out; the rest of the record still counts. */
+function readStoredDate(map: JsonMap, key: string): Date | undefined {
+  try {
+    return readDate(map, key);
+  } catch {
+    return undefined;
+  }
+}
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/**
+ * The astronomical year as ISO 8601 writes it: four digits for 0 to 9999, else a sign and six
+ * digits ("+010000", "-000001"), the only forms the reader takes back. A calendar-year pattern
+ * would write year 0 as 1 and year 10000 as five bare digits.
+ */
+function isoYear(year: number): string {
+  if (year >= 0 && year <= 9999) return pad(year, 4);
+  return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+}
+
+function wallTime(date: Date): string {
+  return (
+    `${isoYear(date.getFullYear())}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
+    `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}` +
+    `.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
 function writeDate(date: Date | undefined): string | null {
-  if (date === undefined) return null;
-  return utcDates.has(date) ? date.toISOString() : format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  // An invalid date has no text that reads back: the field is dropped, not the record.
+  if (date === undefined || !isValid(date)) return null;
+  if (utcDates.has(date)) return date.toISOString();
+  const local = wallTime(date);
+  // A wall time the clock shows twice (the hour repeated when summer time ends) would read back
+  // as the other instant; such a date keeps its instant in UTC.
+  return parseISO(local).getTime() === date.getTime() ? local : date.toISOString();
 }
 
 /** The signed-in subscriber, as the sign-in answer gives it and as it is kept under "user". */
@@ -84,6 +118,18 @@ export class UserLoginModel implements IBaseModel, UserLoginFields {
 
   /** Throws on a value of another JSON type than its field's (a number under "username" or a date key). */
   static fromJson(json: unknown): UserLoginModel {
+    return UserLoginModel.read(json, readDate);
+  }
+
+  /**
+   * The record as kept under "user": as `fromJson`, except that a date that cannot be read is left
+   * out rather than losing the whole record (and with it who is signed in and what they may open).
+   */
+  static fromStoredJson(json: unknown): UserLoginModel {
+    return UserLoginModel.read(json, readStoredDate);
+  }
+
+  private static read(json: unknown, date: (map: JsonMap, key: string) => Date | undefined): UserLoginModel {
     const map = asMap(json, 'user');
     return new UserLoginModel({
       token: optString(map, 'token'),
@@ -93,10 +139,10 @@ export class UserLoginModel implements IBaseModel, UserLoginFields {
       serviceType: optString(map, 'service_type'),
       time: optInt(map, 'time'),
       memberLine: optString(map, 'member_line'),
-      activitionDate: readDate(map, 'activition_date'),
-      expiration: readDate(map, 'expiration'),
-      lastInvoiceDate: readDate(map, 'last_invoice_date'),
-      nextInvoiceDate: readDate(map, 'next_invoice_date'),
+      activitionDate: date(map, 'activition_date'),
+      expiration: date(map, 'expiration'),
+      lastInvoiceDate: date(map, 'last_invoice_date'),
+      nextInvoiceDate: date(map, 'next_invoice_date'),
       serviceId: optInt(map, 'service_id'),
       serviceId2: optInt(map, 'service_id_2'),
       liteMember: optBool(map, 'lite_member'),

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { resetDeviceStores } from '../../../test/backend';
 import { NotificationModel } from '../model/NotificationModel';
 import { UserLoginModel } from '../model/UserLoginModel';
@@ -118,11 +120,79 @@ describe('CacheService user record', () => {
     ['text that is not JSON', '{"username":'],
     ['a list', '[1,2]'],
     ['a mistyped field', '{"username": 5}'],
-    ['an unreadable date', '{"expiration": "yarın"}'],
   ])('counts %s under "user" as the empty record', async (_what, text) => {
     preferencesFake.putRaw('user', text);
     await restart();
     expect(await cache.getCacheItem()).toEqual(new UserLoginModel());
+  });
+
+  it.each([
+    ['a text that is not a date', 'yarın'],
+    // What an earlier version wrote for a year past 9999.
+    ['a five-digit year', '10000-01-01T00:00:00.000'],
+    ['a number', 20270504],
+  ])('drops a stored date that is %s and keeps the rest of the record', async (_what, value) => {
+    preferencesFake.putRaw(
+      'user',
+      JSON.stringify({ username: 'demo', lite_member: true, expiration: value, service_id: 7 }),
+    );
+    await restart();
+    const read = await cache.getCacheItem();
+    expect([read.username, read.liteMember, read.serviceId]).toEqual(['demo', true, 7]);
+    expect(read.expiration).toBeUndefined();
+  });
+
+  // The token is not kept in the record on disk, so the property leaves it out.
+  const text = fc.string();
+  const opt = <T>(a: fc.Arbitrary<T>) => fc.option(a, { nil: undefined });
+  const anyRecord = fc.record({
+    userId: text,
+    billingDay: text,
+    billingCount: text,
+    serviceType: opt(text),
+    time: opt(fc.integer()),
+    memberLine: opt(text),
+    activitionDate: opt(fc.date()),
+    expiration: opt(fc.date()),
+    lastInvoiceDate: opt(fc.date()),
+    nextInvoiceDate: opt(fc.date()),
+    serviceId: opt(fc.integer()),
+    serviceId2: opt(fc.integer()),
+    liteMember: opt(fc.boolean()),
+    username: opt(text),
+    accountName: opt(text),
+  });
+  /** The record's fields with dates as instants; an invalid date cannot be kept and counts as absent. */
+  const fields = (u: UserLoginModel) =>
+    Object.fromEntries(
+      Object.entries({ ...u }).map(([k, v]) => [
+        k,
+        v instanceof Date ? (Number.isNaN(v.getTime()) ? undefined : v.getTime()) : v,
+      ]),
+    );
+
+  it('reads back every record it wrote, whatever its dates (years 0, negative and past 9999 included)', async () => {
+    await fc.assert(
+      fc.asyncProperty(anyRecord, async (f) => {
+        const record = new UserLoginModel(f);
+        await cache.saveCacheItem(record);
+        await restart();
+        expect(fields(await cache.getCacheItem())).toEqual(fields(record));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it.each([
+    ['+010000-01-01', '+010000-01-01T00:00:00.000'],
+    ['0000-03-01 10:20:30', '0000-03-01T10:20:30.000'],
+    ['-000044-03-15', '-000044-03-15T00:00:00.000'],
+  ])('writes the date %s back in a form it reads: %s', async (arrived, written) => {
+    await cache.saveCacheItem(UserLoginModel.fromJson({ username: 'demo', expiration: arrived }));
+    expect(JSON.parse(preferencesFake.getRaw('user') ?? '').expiration).toBe(written);
+    await restart();
+    const read = await cache.getCacheItem();
+    expect([read.username, read.toJson().expiration]).toEqual(['demo', written]);
   });
 });
 

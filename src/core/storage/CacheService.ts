@@ -117,7 +117,8 @@ export class CacheService {
   /**
    * The signed-in user under "user", with the stored access token filled back in. The fallback when
    * "user" is absent or "", and also when the stored text is not a readable record (it can only
-   * come from outside the app; treating it as signed out beats failing at every start).
+   * come from outside the app; treating it as signed out beats failing at every start). A date
+   * that cannot be read only drops that field.
    */
   async getCacheItem(fallback: UserLoginModel = new UserLoginModel()): Promise<UserLoginModel> {
     return this.getCacheItemSync(fallback);
@@ -129,7 +130,7 @@ export class CacheService {
     if (text === '') return fallback;
     let record: UserLoginModel;
     try {
-      record = UserLoginModel.fromJson(decodeJson(text));
+      record = UserLoginModel.fromStoredJson(decodeJson(text));
     } catch {
       return fallback;
     }
