@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { useDemoBackend } from '../../../../test/backend';
+import { useDemoBackend, type Subscriber } from '../../../../test/backend';
+import { settings } from '../../../core/config/settings';
 import { holdTurkishStrings, renderShell } from '../../../../test/renderShell';
 import { HomeRoute } from '../../../core/navigation/routes';
 
@@ -43,15 +44,36 @@ describe('HomePage', () => {
     expect(shell.stack()).toEqual(['HomeRoute']);
   });
 
-  it('keeps a grey, textless status and Offline when the line state cannot be read', async () => {
-    await demo.signIn('demo');
-    demo.scenario({ http500: true });
-    renderShell([HomeRoute]);
-    // The name appears with the one state the dashboard emits once both requests are done.
-    await waitFor(() => expect(screen.getByTestId('topBarName').props.children).toBe('demo'), LONG);
-    expect(within(screen.getByTestId('onlineStatus')).getByText('Offline')).toBeTruthy();
-    const dot = StyleSheet.flatten(screen.getByTestId('serviceStatusDot').props.style);
-    expect(dot.backgroundColor).toBe('#d0d0d0');
-    expect(screen.queryByTestId('homeControlButton')).toBeNull();
+  const GREEN = '#27ae60';
+  const RED = '#e74c3c';
+  const GREY = '#d0d0d0';
+  const closedPort = 'http://127.0.0.1:1/api/';
+
+  // Only an answer may say the line is down: loading and failures are unknown, a grey "-".
+  it.each<[string, string, string, boolean, (s: Subscriber) => void]>([
+    ['an answer with an address', 'Online', GREEN, true, () => undefined],
+    ['an answer without one', 'Offline', RED, true, (s) => (s.data.line = { member_status: 1 })],
+    ['while the request runs', '-', GREY, false, () => demo.scenario({ delayMs: 60_000 })],
+    ['after an HTTP 500', '-', GREY, true, () => demo.scenario({ http500: true })],
+    ['after an answer that is not JSON', '-', GREY, true, () => demo.scenario({ nonJson: true })],
+    ['after a transport failure', '-', GREY, true, () => (settings.backendUrl = closedPort)],
+  ])('shows the internet state %s as %s', async (_when, text, color, settled, prepare) => {
+    const { subscriber } = await demo.signIn('demo');
+    const backendUrl = settings.backendUrl;
+    prepare(subscriber);
+    try {
+      renderShell([HomeRoute]);
+      // The name appears with the one state the dashboard emits once both requests are done.
+      if (settled)
+        await waitFor(() => expect(screen.getByTestId('topBarName').props.children).toBe('demo'), LONG);
+      else expect(screen.getByTestId('topBarName').props.children).toBe('');
+      expect(within(screen.getByTestId('onlineStatus')).getByText(text)).toBeTruthy();
+      const dot = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+      expect(dot('onlineStatusDot')).toBe(color);
+      // The service box of an unknown line keeps its grey dot without a text.
+      if (text === '-') expect(dot('serviceStatusDot')).toBe(GREY);
+    } finally {
+      settings.backendUrl = backendUrl;
+    }
   });
 });

@@ -15,14 +15,15 @@ describe('status panel', () => {
   });
 
   it.each([
-    [{ onlineIp: '85.105.24.17' }, 'Online'],
+    [{ onlineIp: '85.105.24.17' }, 'Online', 0xff27ae60],
     // Connected lines may have no address yet: present, even empty, means online.
-    [{ onlineIp: '' }, 'Online'],
-    [{}, 'Offline'],
-    [undefined, 'Offline'],
-  ])('internet state of %j', (json, text) => {
+    [{ onlineIp: '' }, 'Online', 0xff27ae60],
+    [{}, 'Offline', 0xffe74c3c],
+    // No answer (loading or failed): unknown, not down.
+    [undefined, '-', 0xffd0d0d0],
+  ])('internet state of %j', (json, text, color) => {
     const status = json && StatusModel.fromJson(json);
-    expect(onlineView(status)).toEqual({ text, color: text === 'Online' ? 0xff27ae60 : 0xffe74c3c });
+    expect(onlineView(status)).toEqual({ text, color });
   });
 
   it.each([[{ member_status: '1' }], [{ onlineIp: 7 }], [{ member_status: 1.5 }]])(

@@ -21,9 +21,16 @@ export function memberStatusView(status: StatusModel | undefined): DotView {
   return (value === undefined ? undefined : memberStatuses.get(value)) ?? unknownStatus;
 }
 
-/** The internet box: an address present, even "", means the line is connected. */
+const unknownLine: DotView = { text: '-', color: unknownStatus.color };
+
+/**
+ * The internet box: an address present, even "", means the line is connected; an answer without
+ * one means it is not. With no answer (still loading, or the request failed) nothing is known, and
+ * a red "Offline" would tell the subscriber the line is down.
+ */
 export function onlineView(status: StatusModel | undefined): DotView {
-  return status?.onlineIp !== undefined
+  if (status === undefined) return unknownLine;
+  return status.onlineIp !== undefined
     ? { text: 'Online', color: 0xff27ae60 }
     : { text: 'Offline', color: 0xffe74c3c };
 }
