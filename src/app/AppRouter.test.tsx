@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { appNavigator, navigatorKey, useRouteArgs } from '../core/navigation/navigator';
 import {
+  ForgotRoute,
   HomeRoute,
   LoginRoute,
   PaymentRoute,
@@ -58,12 +59,18 @@ beforeEach(async () => {
 
 describe('appNavigator applies the guard', () => {
   it('pushes the login page on top when no token is stored, and drops the navigation', async () => {
-    await mount();
+    await mount([ForgotRoute]);
     await act(() => appNavigator.push(HomeRoute));
     expect(top()).toBe('LoginRoute');
     expect(appNavigator.canGoBack()).toBe(true);
     act(() => appNavigator.goBack());
-    expect(top()).toBe('SplashRoute');
+    expect(top()).toBe('ForgotRoute');
+  });
+
+  it('puts the login in place of a splash that has moved on, leaving nothing under it', async () => {
+    await mount();
+    await act(() => appNavigator.replace(HomeRoute));
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['LoginRoute']);
   });
 
   it('replaces the current page with the ticket list for a lite member outside the allowed pages', async () => {

@@ -35,6 +35,28 @@ export type StackParamList = { [N in RouteName]: ScreenParams | undefined };
 /** The root navigator's handle; every navigation of the app goes through `appNavigator` below. */
 export const navigatorKey = createNavigationContainerRef<StackParamList>();
 
+// Set while the app itself dispatches, so that a page which ignores the back action can tell its
+// own app's navigation from the system's back key and the browser's history buttons.
+let appDispatching = 0;
+
+function dispatch(action: Parameters<typeof navigatorKey.dispatch>[0]): void {
+  appDispatching += 1;
+  try {
+    navigatorKey.dispatch(action);
+  } finally {
+    appDispatching -= 1;
+  }
+}
+
+/**
+ * Whether the navigation being handled right now was asked for by the app (`appNavigator`, the
+ * guard's redirects) rather than by the back key or the browser. Removal listeners run inside the
+ * dispatch, so they can ask.
+ */
+export function isAppNavigation(): boolean {
+  return appDispatching > 0;
+}
+
 // A bounded memory of argument records: browser history may return to a popped page, so records
 // are not dropped on pop, only once far behind.
 const MAX_ARGS = 200;
@@ -119,11 +141,18 @@ function whenReady(): Promise<void> {
 const guardRouter: GuardRouter = {
   async pushLoginPage() {
     await whenReady();
-    navigatorKey.dispatch(StackActions.push(LoginRoute.routeName, paramsFor(LoginRoute)));
+    const params = paramsFor(LoginRoute);
+    // The splash has done its work once it moves on: left under the login it would be a dead end
+    // for the browser's Back, and an extra history entry. The login takes its place instead.
+    if (navigatorKey.getCurrentRoute()?.name === 'SplashRoute') {
+      dispatch(StackActions.replace(LoginRoute.routeName, params));
+    } else {
+      dispatch(StackActions.push(LoginRoute.routeName, params));
+    }
   },
   async replaceWithTicketList() {
     await whenReady();
-    navigatorKey.dispatch(StackActions.replace(TicketRoute.routeName, paramsFor(TicketRoute)));
+    dispatch(StackActions.replace(TicketRoute.routeName, paramsFor(TicketRoute)));
   },
 };
 
@@ -190,16 +219,16 @@ function fromPath(path: string): PageRouteInfo {
 export const appNavigator = {
   /** Opens the route on top of the stack. */
   push(route: PageRouteInfo): Promise<void> {
-    return guarded(route, () => navigatorKey.dispatch(StackActions.push(route.routeName, paramsFor(route))));
+    return guarded(route, () => dispatch(StackActions.push(route.routeName, paramsFor(route))));
   },
 
   /** Opens the route in place of the current one. */
   replace(route: PageRouteInfo): Promise<void> {
     return guarded(route, () => {
       if (navigatorKey.getRootState()?.routes.length) {
-        navigatorKey.dispatch(StackActions.replace(route.routeName, paramsFor(route)));
+        dispatch(StackActions.replace(route.routeName, paramsFor(route)));
       } else {
-        navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [screenOf(route)] }));
+        dispatch(CommonActions.reset({ index: 0, routes: [screenOf(route)] }));
       }
     });
   },
@@ -216,9 +245,7 @@ export const appNavigator = {
 
   /** Clears the stack and leaves only the route (sign-out, sign-in). */
   replaceAll(route: PageRouteInfo): Promise<void> {
-    return guarded(route, () =>
-      navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [screenOf(route)] })),
-    );
+    return guarded(route, () => dispatch(CommonActions.reset({ index: 0, routes: [screenOf(route)] })));
   },
 
   /** Pops routes until the named one is on top; with none of that name, leaves the first. */
@@ -228,7 +255,7 @@ export const appNavigator = {
     if (!state) return;
     const index = state.routes.map((r) => r.name).lastIndexOf(name);
     const count = state.routes.length - 1 - (index < 0 ? 0 : index);
-    if (count > 0) navigatorKey.dispatch(StackActions.pop(count));
+    if (count > 0) dispatch(StackActions.pop(count));
   },
 
   canGoBack(): boolean {
@@ -237,7 +264,7 @@ export const appNavigator = {
 
   /** Closes the current page; never pops the last route. */
   goBack(): void {
-    if (appNavigator.canGoBack()) navigatorKey.goBack();
+    if (appNavigator.canGoBack()) dispatch(CommonActions.goBack());
   },
 
   /** The name of the route on top, or undefined before the container is mounted. */

@@ -5,7 +5,7 @@ import { useCubit, useLocalCubit } from '../../../core/state';
 import { BottomNavigate } from '../../../production/bottom/BottomNavigate';
 import { DrawerMenu } from '../../../production/drawer/DrawerMenu';
 import { DrawerScaffold } from '../../../production/drawer/DrawerScaffold';
-import { useBlockBack } from '../../../production/useBlockBack';
+import { useBlockBack } from '../../../core/navigation/useBlockBack';
 import { HomeCubit } from '../state/HomeCubit';
 import { isPrepaid } from '../state/HomeState';
 import { HomeAdvenced, HomeCampaign, HomeInvoiceData, TicketHomePage } from './HomeCards';

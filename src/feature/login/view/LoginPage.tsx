@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fontFamily } from '../../../core/ui/theme';
-import { useBlockBack } from '../../../production/useBlockBack';
+import { useBlockBack } from '../../../core/navigation/useBlockBack';
 import { LoginForm } from './LoginForm';
 import { FlavorLogo, grey300, makerMark } from './parts';
 import { AppText } from '../../../core/ui/AppText';

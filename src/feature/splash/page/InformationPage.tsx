@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PageProps } from '../../../app/pageTypes';
 import { LottieAnimation, type LottieJson } from '../../../core/platform/lottie';
 import { fontFamily } from '../../../core/ui/theme';
-import { useBlockBack } from '../../../production/useBlockBack';
+import { useBlockBack } from '../../../core/navigation/useBlockBack';
 import { AppText } from '../../../core/ui/AppText';
 
 const maintenanceAnimation: LottieJson = require('../../../../assets/animation/lottie.json');

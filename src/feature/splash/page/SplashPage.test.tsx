@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { useDemoBackend } from '../../../../test/backend';
 import { holdTurkishStrings, renderShell } from '../../../../test/renderShell';
 import { appHolders, registerAppHolder } from '../../../core/state/appHolders';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { SplashRoute } from '../../../core/navigation/routes';
 import { linkingFake } from '../../../core/platform/linking';
 import { closeAllDialogs, openDialogs } from '../../../core/ui';
@@ -48,6 +49,20 @@ describe('SplashPage', () => {
     await shell.onTop('InformationRoute');
     expect(shell.stack()).toEqual(['InformationRoute']);
     expect(await screen.findByText(MAINTENANCE_TEXT)).toBeTruthy();
+  });
+
+  it('signed out, leaves only the login, and moves on again when it is shown after the check', async () => {
+    const shell = renderShell([SplashRoute()]);
+    await checked();
+    await shell.onTop('LoginRoute');
+    // Nothing under the login: the browser's Back would find a splash that has finished.
+    expect(shell.stack()).toEqual(['LoginRoute']);
+
+    // A page that starts over brings the splash back; the check has its answer and runs no more.
+    await act(() => appNavigator.replaceAll(SplashRoute()));
+    await shell.onTop('LoginRoute');
+    expect(shell.stack()).toEqual(['LoginRoute']);
+    expect(created).toHaveLength(1);
   });
 
   it('with a value opens the address at each state change and stays', async () => {

@@ -1,4 +1,5 @@
-import React, { useEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppHolder } from '../../../core/state/appHolders';
@@ -18,40 +19,59 @@ import { launchApp } from './launchApp';
 export function SplashPage({ args }: PageProps<'SplashRoute'>) {
   const cubit = useAppHolder('SplashCubit');
   const context = usePageContext();
+  const navigation = useContext(NavigationContext);
   const value = args?.value;
   const seen = useRef(cubit.state);
+  // The answer this showing of the page has gone on with.
+  const wentOn = useRef<SplashState | undefined>(undefined);
 
   useEffect(() => {
-    const onState = (state: SplashState) => {
-      // Each state is acted on once, however often this effect is set up again.
-      if (state === seen.current) return;
-      seen.current = state;
-      if (value !== undefined) {
-        void launchApp(context, value);
-        return;
-      }
+    const goOn = (state: SplashState) => {
+      if (value !== undefined || state === wentOn.current) return;
       switch (state.kind) {
         case 'SplashServiceDisabled':
+          wentOn.current = state;
           // A maintenance answer without a text still says what is going on.
           void appNavigator.replace(
             InformationRoute({ message: state.response.description || MAINTENANCE_FALLBACK_TEXT }),
           );
           break;
         case 'SplashServiceEnabled':
+          wentOn.current = state;
           void appNavigator.replace(HomeRoute);
           break;
         case 'SplashServiceLoginLock':
+          wentOn.current = state;
           void appNavigator.replace(LoginRoute);
           break;
         default:
           break;
       }
     };
+    const onState = (state: SplashState) => {
+      // Each state is acted on once, however often this effect is set up again.
+      if (state === seen.current) return;
+      seen.current = state;
+      if (value !== undefined) void launchApp(context, value);
+      else goOn(state);
+    };
     // The check starts as the holder is first read, during the first build: a state it emitted
     // before this subscription is still news to the page.
     onState(cubit.state);
-    return cubit.subscribe(onState);
-  }, [cubit, context, value]);
+    // The check runs once per process, so a splash shown again after it ended (a page that starts
+    // over, the browser's history) would sit on its logo: it goes on with the answer it has.
+    goOn(cubit.state);
+    const offFocus = navigation?.addListener('focus', () => goOn(cubit.state));
+    const offBlur = navigation?.addListener('blur', () => {
+      wentOn.current = undefined;
+    });
+    const offState = cubit.subscribe(onState);
+    return () => {
+      offState();
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [cubit, context, value, navigation]);
 
   return (
     <View style={styles.page} testID="splashPage">

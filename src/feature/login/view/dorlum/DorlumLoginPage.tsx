@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlockBack } from '../../../../production/useBlockBack';
+import { useBlockBack } from '../../../../core/navigation/useBlockBack';
 import { BrandBackground } from '../BrandBackground';
 import { DorlumLoginForm } from './DorlumLoginForm';
 
