@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { shown, startApp, type AppSession } from './harness';
 
 let app: AppSession;
 before(async () => {
@@ -35,7 +35,7 @@ async function signIn(): Promise<void> {
   await byId('field-password').fill('demo1234');
   await byId('loginButton').click();
   await onPath('/homePage');
-  await byId('homePage').last().waitFor();
+  await shown(app.page, 'homePage').waitFor();
 }
 
 /** Entries the app added to the browser's history since its page loaded. */
@@ -77,10 +77,10 @@ describe("the browser's Back", () => {
     // The session expires on the backend: the profile page's request gets a 401, which signs out,
     // and the next protected page asks for the login on top of the pages already open.
     for (const token of app.backend.state.tokens.keys()) app.backend.state.expired.add(token);
-    await byId('bottomNavigate4').last().click();
+    await shown(app.page, 'bottomNavigate4').click();
     await onPath('/profilePage');
     await app.page.waitForFunction(() => !Object.keys(localStorage).some((k) => /token/i.test(k)));
-    await byId('bottomNavigate2').last().click();
+    await shown(app.page, 'bottomNavigate2').click();
     await onPath('/loginPage');
     await byId('loginButton').waitFor();
 
