@@ -13,6 +13,8 @@ export interface Subscriber {
   phone: string;
   userId: number;
   fullName: string;
+  /** Lines of one person share it: "config/refreshToken" switches only between them. */
+  person?: string;
   /** The user record the sign-in answer carries, in the backend's field names. */
   record: Record<string, unknown>;
   /** Anything a feature keeps per subscriber (tickets, cards, identity status...). */
@@ -35,7 +37,10 @@ export interface Scenario {
 }
 
 export interface OutboxEntry {
+  /** "" for a message sent by e-mail. */
   phone: string;
+  /** Set for a message sent by e-mail. */
+  email?: string;
   text: string;
   at: number;
 }
@@ -89,7 +94,25 @@ export function seedSubscribers(): Subscriber[] {
       phone: '5321112233',
       userId: 1001,
       fullName: 'Ayşe Demir',
+      person: 'ayse-demir',
       record: baseRecord({}),
+      data: {},
+    },
+    {
+      // The demo subscriber's second line (a summer house).
+      username: 'demo2',
+      password: 'demo1234',
+      phone: '5321112234',
+      userId: 1101,
+      fullName: 'Ayşe Demir',
+      person: 'ayse-demir',
+      record: baseRecord({
+        userId: 1101,
+        username: 'demo2',
+        member_line: 'Fiber 50 Mbps',
+        activition_date: '2024-06-01 09:00:00',
+        service_id: 511,
+      }),
       data: {},
     },
     {
@@ -122,6 +145,38 @@ export function seedSubscribers(): Subscriber[] {
         lite_member: true,
         member_line: '',
         service_id: 0,
+      }),
+      data: {},
+    },
+    {
+      // No e-mail address, an unvalidated phone.
+      username: 'yeni',
+      password: 'yeni1234',
+      phone: '5329990011',
+      userId: 1201,
+      fullName: 'Can Yıldız',
+      record: baseRecord({
+        userId: 1201,
+        username: 'yeni',
+        account_name: 'Can Yıldız',
+        member_line: 'Fiber 200 Mbps',
+        service_id: 521,
+      }),
+      data: {},
+    },
+    {
+      // E-mail address and phone both validated.
+      username: 'onayli',
+      password: 'onayli1234',
+      phone: '5325556677',
+      userId: 1202,
+      fullName: 'Elif Şahin',
+      record: baseRecord({
+        userId: 1202,
+        username: 'onayli',
+        account_name: 'Elif Şahin',
+        member_line: 'Fiber 1000 Mbps',
+        service_id: 522,
       }),
       data: {},
     },
