@@ -11,6 +11,7 @@ import { pages } from '../src/app/pages';
 import { AppLocalizations } from '../src/core/config/AppLocalizations';
 import { navigatorKey } from '../src/core/navigation/navigator';
 import type { PageRouteInfo, RouteName } from '../src/core/navigation/routes';
+import { DialogHost } from '../src/core/ui/DialogHost';
 import { appTheme } from '../src/core/ui/theme';
 
 /** Holds the Turkish table, as the root does before its first page. */
@@ -18,10 +19,15 @@ export async function holdTurkishStrings(): Promise<void> {
   AppLocalizations.of(await AppLocalizations.delegate.load({ languageCode: 'tr' }));
 }
 
-export function renderShell(stack: readonly PageRouteInfo[]) {
+/** `dialogs`: also mount the dialog host, as the root does, so that `show`, `confirm` and the others draw. */
+export function renderShell(
+  stack: readonly PageRouteInfo[],
+  { dialogs = false }: { dialogs?: boolean } = {},
+) {
   const view = render(
     <PaperProvider theme={appTheme()}>
       <AppRouter pages={pages} initialStack={stack} direction="ltr" />
+      {dialogs ? <DialogHost /> : null}
     </PaperProvider>,
   );
   return {

@@ -9,6 +9,7 @@ import { app_config } from '../config/app_config';
 export const palette = {
   amber: '#FFC107',
   black: '#000000',
+  blue: '#2196F3',
   green: '#4CAF50',
   grey100: '#F5F5F5',
   grey200: '#EEEEEE',

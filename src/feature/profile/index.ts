@@ -1,5 +1,6 @@
 export { UserInformationModel } from './model/UserInformationModel';
-export { ProfileService, ProfilePaths } from './service/ProfileService';
+export { Address, FileElement, UserDetailModel } from './model/UserDetailModel';
+export { ProfileService, ProfilePaths, type ValidationType } from './service/ProfileService';
 export { ProfileState, ProfileStatus } from './state/ProfileState';
 export { ProfileCubit, identityStatusOf } from './state/ProfileCubit';
 export {
@@ -11,4 +12,6 @@ export {
   type LiteDrawerTileView,
   type ProfileTileView,
 } from './state/identityStatusView';
+export { UserDetailCubit } from './state/UserDetailCubit';
 export { ProfilePage } from './page/ProfilePage';
+export { InformationUserPage } from './page/InformationUserPage';
