@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useDemoBackend } from '../../../../test/backend';
 import { holdTurkishStrings, renderShell } from '../../../../test/renderShell';
@@ -10,6 +10,8 @@ import { closeAllDialogs } from '../../../core/ui/dialogStore';
 const demo = useDemoBackend();
 
 beforeAll(holdTurkishStrings);
+// Answers come over real HTTP from the demo backend; a busy machine may take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 afterEach(() => closeAllDialogs());
 
 async function openAccounts(lines?: unknown[]) {
@@ -17,7 +19,8 @@ async function openAccounts(lines?: unknown[]) {
   if (lines) subscriber.data.lines = lines;
   const shell = renderShell([HomeRoute, ProfileRoute, MyAccountsRoute], { dialogs: true });
   await shell.onTop('MyAccountsRoute');
-  await screen.findByTestId('accountLines');
+  // The page's code loads when it is first opened, which a busy machine may take a while to do.
+  await screen.findByTestId('accountLines', {}, { timeout: 15_000 });
   return shell;
 }
 
@@ -80,6 +83,7 @@ describe('MyAccountsPage', () => {
     demo.scenario({ http500: true });
     const shell = renderShell([HomeRoute, ProfileRoute, MyAccountsRoute], { dialogs: true });
     await shell.onTop('MyAccountsRoute');
+    await screen.findByTestId('myAccountsPage', {}, { timeout: 15_000 });
     await settle();
     expect(screen.queryByTestId('accountLines')).toBeNull();
     expect(screen.queryByTestId('infoDialog')).toBeNull();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useDemoBackend, type Subscriber } from '../../../../test/backend';
 import { holdTurkishStrings, renderShell } from '../../../../test/renderShell';
@@ -10,6 +10,8 @@ import { closeAllDialogs } from '../../../core/ui/dialogStore';
 const demo = useDemoBackend();
 
 beforeAll(holdTurkishStrings);
+// Answers come over real HTTP from the demo backend; a busy machine may take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 afterEach(() => closeAllDialogs());
 
 async function openPage(username: string, prepare?: (s: Subscriber) => void) {
@@ -17,6 +19,8 @@ async function openPage(username: string, prepare?: (s: Subscriber) => void) {
   prepare?.(subscriber);
   const shell = renderShell([ProfileRoute, InformationUserRoute], { dialogs: true });
   await shell.onTop('InformationUserRoute');
+  // The page's code loads when it is first opened, which a busy machine may take a while to do.
+  await screen.findByTestId('informationUserPage', {}, { timeout: 15_000 });
   return { shell, subscriber };
 }
 
