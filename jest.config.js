@@ -11,6 +11,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/demo-backend'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/core/mrtd/'],
       setupFiles: [...(appPreset.setupFiles ?? []), '<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       resolver: '<rootDir>/test/resolver.js',
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-nfc-manager|@noble/.*|date-fns))',

@@ -16,7 +16,3 @@ jest.mock(
   const g = globalThis as { originalfetch?: typeof fetch; fetch: typeof fetch };
   if (typeof g.originalfetch === 'function') g.fetch = g.originalfetch;
 }
-
-// findBy/waitFor give a page this long to settle: on a loaded machine one second is too short for
-// pages that wait on the demo backend, and a fault still fails, only later.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
