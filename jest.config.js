@@ -1,9 +1,15 @@
 // Two projects in one run, so one JSON report feeds the closing line: the app under the Android
 // preset, and the chip reader in plain Node (it must not depend on React Native at all).
+const os = require('os');
 const appPreset = require('jest-expo/android/jest-preset');
+
+// On a machine already busy with other runs, a few workers finish sooner than many starving each
+// other (and page tests that wait on the demo backend stay within their time).
+const busy = os.loadavg()[0] > os.cpus().length;
 
 module.exports = {
   testTimeout: 20000,
+  maxWorkers: process.env.JEST_MAX_WORKERS ?? (busy ? 2 : '50%'),
   projects: [
     {
       ...(({ watchPlugins, ...rest }) => rest)(appPreset),
