@@ -6,7 +6,14 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { registerAll } from './handlers';
 import { parseMultipart } from './multipart';
 import { createState, DEMO_COMPANY_CODE, type DemoState, type Scenario } from './state';
-import type { DemoAnswer, DemoHandler, DemoRequest, HandlerOptions, Registry } from './types';
+import type {
+  CompanyCodeField,
+  DemoAnswer,
+  DemoHandler,
+  DemoRequest,
+  HandlerOptions,
+  Registry,
+} from './types';
 
 export interface DemoBackendOptions {
   port?: number;
@@ -30,6 +37,8 @@ export interface DemoBackend {
 
 interface Route {
   options: HandlerOptions;
+  /** The field this road's company code is read from. */
+  companyField: CompanyCodeField;
   handler: DemoHandler;
 }
 
@@ -90,8 +99,14 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   const backend = new Map<string, Route>();
   const services = new Map<string, Route>();
   const registry: Registry = {
-    backend: (path, options, handler) => backend.set(path, { options, handler }),
-    service: (path, options, handler) => services.set(path, { options, handler }),
+    backend: (path, options, handler) =>
+      backend.set(path, { options: { auth: options.auth }, companyField: 'uniqCode', handler }),
+    service: (path, options, handler) =>
+      services.set(path, {
+        options: { auth: options.auth },
+        companyField: options.companyField ?? 'uniqCode',
+        handler,
+      }),
   };
   registerAll(registry);
   opts.register?.(registry);
@@ -121,8 +136,8 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   /** The checks a real backend makes before any handler runs. */
   function check(route: Route, req: DemoRequest): DemoAnswer | undefined {
     if (route.options.auth === 'none') return undefined;
-    const code = req.form.uniqCode ?? req.form.uniq_code;
-    if (code !== companyCode) {
+    // Only the road's own field counts, so an app that sent the code under the wrong name fails here.
+    if (req.form[route.companyField] !== companyCode) {
       return { status: 200, body: { status: 'danger', description: 'Firma kodu geçersiz.' } };
     }
     if (route.options.auth === 'company') return undefined;
@@ -191,6 +206,8 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
       const phone = query.get('phone');
       return send(res, { status: 200, body: state.outbox.filter((m) => !phone || m.phone === phone) });
     }
+    if (path === '/__dev/scenario' && req.method === 'GET')
+      return send(res, { status: 200, body: state.scenario });
     if (path === '/__dev/scenario' && req.method === 'POST') {
       const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Partial<Scenario>;
       return send(res, { status: 200, body: setScenario(body) });

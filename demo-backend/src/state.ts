@@ -86,6 +86,11 @@ function baseRecord(over: Record<string, unknown>): Record<string, unknown> {
   };
 }
 
+function withoutName(record: Record<string, unknown>): Record<string, unknown> {
+  const { username: _name, ...rest } = record;
+  return rest;
+}
+
 export function seedSubscribers(): Subscriber[] {
   return [
     {
@@ -178,6 +183,24 @@ export function seedSubscribers(): Subscriber[] {
         member_line: 'Fiber 1000 Mbps',
         service_id: 522,
       }),
+      data: {},
+    },
+    {
+      // A sign-in record without a name, as the backend gives for some subscribers: the dashboard
+      // asks "user/getUserName" for the name and the line number.
+      username: 'unnamed',
+      password: 'unnamed1234',
+      phone: '5320001122',
+      userId: 1004,
+      fullName: 'Elif Yıldız',
+      record: withoutName(
+        baseRecord({
+          userId: 1004,
+          account_name: 'Elif Yıldız',
+          member_line: 'Fiber 200 Mbps',
+          service_id: 504,
+        }),
+      ),
       data: {},
     },
   ];

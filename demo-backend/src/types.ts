@@ -44,12 +44,26 @@ export interface HandlerOptions {
   auth: 'token' | 'company' | 'none';
 }
 
+/**
+ * The one field a road carries the company code in. The other spelling does not count: a backend
+ * form that has only "uniq_code" is refused, like an upload that has only "uniqCode".
+ */
+export type CompanyCodeField = 'uniqCode' | 'uniq_code';
+
+export interface ServiceOptions extends HandlerOptions {
+  /**
+   * "uniqCode" (the default) for the forms the app posts to the other services (payment pages,
+   * card registration, price calculation, address service); "uniq_code" for the multipart uploads.
+   */
+  companyField?: CompanyCodeField;
+}
+
 /** Each feature file registers its paths here. */
 export interface Registry {
-  /** Operator backend, form posts under "/api/". */
+  /** Operator backend, form posts under "/api/"; the company code is read from "uniqCode" only. */
   backend(path: string, options: HandlerOptions, handler: DemoHandler): void;
   /** Upload service, payment pages and address service: any method, full path from "/". */
-  service(path: string, options: HandlerOptions, handler: DemoHandler): void;
+  service(path: string, options: ServiceOptions, handler: DemoHandler): void;
 }
 
 export const success = (data: unknown, description = ''): DemoAnswer => ({

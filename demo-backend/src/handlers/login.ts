@@ -36,6 +36,7 @@ const reminderContacts: Record<string, { identity: string; email: string }> = {
   demo: { identity: '12345678950', email: 'ayse.demir@example.com' },
   prepaid: { identity: '23456789012', email: 'mehmet.kaya@example.com' },
   lite: { identity: '34567890124', email: 'zeynep.arslan@example.com' },
+  unnamed: { identity: '45678901236', email: 'elif.yildiz@example.com' },
 };
 
 function signedIn(state: DemoState, s: Subscriber): DemoAnswer {

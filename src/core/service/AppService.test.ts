@@ -44,6 +44,8 @@ function fixtures(r: Registry): void {
   r.backend('test/echo', { auth: 'company' }, (req: DemoRequest) =>
     success({ fields: req.fieldOrder, form: req.form }),
   );
+  // The uploads carry the company code as "uniq_code"; the server reads it from there only.
+  const uploadRoad = { auth: 'company', companyField: 'uniq_code' } as const;
   const upload = (req: DemoRequest) => ({
     status: 200,
     body: {
@@ -59,9 +61,9 @@ function fixtures(r: Registry): void {
       form: req.form,
     },
   });
-  r.service('/file_upload/upload_member_file_identity', { auth: 'company' }, upload);
-  r.service('/file_upload/upload_member_file', { auth: 'company' }, upload);
-  r.service('/file_upload/upload_member_check_agree', { auth: 'company' }, upload);
+  r.service('/file_upload/upload_member_file_identity', uploadRoad, upload);
+  r.service('/file_upload/upload_member_file', uploadRoad, upload);
+  r.service('/file_upload/upload_member_check_agree', uploadRoad, upload);
   r.service('/other/echo', { auth: 'company' }, (req) =>
     envelope('success', 'ok', { data: JSON.stringify(req.form) }),
   );
