@@ -1,11 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { systemControl } from '../demo-backend/src/handlers/general';
 import { PHONE_VIEWPORT, startApp, type AppSession } from './harness';
 
 let app: AppSession;
+// The system check answers once this has settled: a test holds it to look at the splash.
+let systemCheckHeld: Promise<void> = Promise.resolve();
+let systemChecks = 0;
 before(async () => {
-  app = await startApp();
+  app = await startApp({
+    register: (r) =>
+      r.backend('general/systemControl', { auth: 'company' }, async (req) => {
+        systemChecks++;
+        await systemCheckHeld;
+        return systemControl(req);
+      }),
+  });
 });
 after(async () => {
   await app?.close();
@@ -13,29 +24,57 @@ after(async () => {
 
 const pathname = () => new URL(app.page.url()).pathname;
 
-test('the app boots in a phone-sized portrait viewport', async () => {
-  await app.open('/');
-  await app.page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0);
-  assert.equal(await app.page.title(), 'Pirella');
-  const size = app.page.viewportSize();
-  assert.ok(size && size.height > size.width, 'portrait');
-  assert.equal(await app.page.evaluate(() => document.documentElement.dir), 'ltr');
-});
-
-test('a protected URL without a token lands on the login route', async () => {
-  await app.context.clearCookies();
-  await app.page.evaluate(() => localStorage.clear());
-  await app.open('/ticketListPage');
-  await app.page.waitForURL((url) => url.pathname === '/loginPage');
+test('an ordinary start shows the brand logo on the splash until the system check answers', async () => {
+  await app.clearStorage();
+  let release = () => {};
+  systemCheckHeld = new Promise((ok) => (release = ok));
+  try {
+    systemChecks = 0;
+    const asked = app.page.waitForRequest((r) => new URL(r.url()).pathname === '/api/general/systemControl');
+    await app.open('/');
+    await asked;
+    const logo = app.page.getByTestId('splashLogo');
+    await logo.waitFor();
+    // The flavour's logo image, loaded, 150 high, on a white page.
+    await app.page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="splashLogo"] img');
+      return img !== null && img.complete && img.naturalWidth > 0;
+    });
+    assert.equal(await logo.locator('img').getAttribute('src'), `${app.backend.url}/demo/logo.png`);
+    assert.equal((await logo.boundingBox())?.height, 150);
+    assert.equal(
+      await app.page.getByTestId('splashPage').evaluate((e) => getComputedStyle(e).backgroundColor),
+      'rgb(255, 255, 255)',
+    );
+    assert.equal(await app.page.title(), 'Pirella');
+    assert.equal(await app.page.evaluate(() => document.documentElement.dir), 'ltr');
+    assert.equal(pathname(), '/');
+    assert.equal(systemChecks, 1);
+  } finally {
+    release();
+  }
+  // Signed out, the answer leads to the login.
+  await app.page.getByTestId('loginButton').waitFor();
   assert.equal(pathname(), '/loginPage');
 });
 
+test('a protected URL without a token lands on the login route', async () => {
+  await app.clearStorage();
+  await app.open('/ticketListPage');
+  await app.page.getByTestId('loginButton').waitFor();
+  assert.equal(pathname(), '/loginPage');
+  assert.equal(await app.page.getByText('TicketListPage').count(), 0);
+});
+
 test('a reload of a page that needs its arguments starts over at the splash', async () => {
+  await app.clearStorage();
+  systemChecks = 0;
   await app.open('/ticketDetailPage');
-  await app.page.waitForURL((url) => url.pathname !== '/ticketDetailPage');
-  // The splash may go on by itself (to the login without a token), but never to the detail.
-  assert.notEqual(pathname(), '/ticketDetailPage');
-  assert.ok(!(await app.page.getByText('TicketDetailPage').isVisible()));
+  // Signed out, the splash goes on to the login; the detail never shows without its ticket.
+  await app.page.getByTestId('loginButton').waitFor();
+  assert.equal(pathname(), '/loginPage');
+  assert.equal(systemChecks, 1);
+  assert.equal(await app.page.getByText('TicketDetailPage').count(), 0);
 });
 
 test('a Persian device lays the app out right to left', async () => {

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startDemoBackend, type DemoBackend } from '../demo-backend/src/server';
+import { startDemoBackend, type DemoBackend, type DemoBackendOptions } from '../demo-backend/src/server';
 
 /** Debian's Chromium unless CHROMIUM_PATH says otherwise; no browser is ever downloaded. */
 export function chromiumPath(): string {
@@ -42,9 +42,12 @@ export function webDist(): string {
   return dir;
 }
 
-/** A demo backend of its own and a fresh browser profile for each test file. */
-export async function startApp(): Promise<AppSession> {
-  const backend = await startDemoBackend({ distDir: webDist() });
+/**
+ * A demo backend of its own and a fresh browser profile for each test file. `register` adds the
+ * file's own paths over the feature files' (as for `startDemoBackend`).
+ */
+export async function startApp(options: Pick<DemoBackendOptions, 'register'> = {}): Promise<AppSession> {
+  const backend = await startDemoBackend({ ...options, distDir: webDist() });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

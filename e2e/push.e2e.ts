@@ -24,6 +24,8 @@ before(async () => {
     (globalThis as Record<string, unknown>).__pushFake = {
       launchMessage: m ? (JSON.parse(m) as unknown) : undefined,
     };
+    // The fake puts the tray's reader on it.
+    (globalThis as Record<string, unknown>).__localNotificationsFake = {};
   });
 });
 after(async () => {
@@ -111,4 +113,57 @@ test('a "Ticket" message starts the app as if no message had launched it', async
   await launch({ data: { data: 'Ticket', key: '42' } }, signIn);
   assert.equal(await settledPath(), ordinary);
   assert.notEqual(ordinary, '/ticketDetailPage');
+});
+
+/** The page's globals the push and notification fakes answer through. */
+interface FakeGlobals {
+  __pushFake: { deliverForeground(message: unknown): number };
+  __localNotificationsFake: { shown(): { title?: string; body?: string; channelId: string }[] };
+}
+
+test('each foreground message to a running page shows one notification and stores one entry', async () => {
+  await launch(null);
+  await app.page.getByTestId('loginButton').waitFor();
+
+  const messages = [
+    {
+      data: { data: 'ticket', key: '7' },
+      notification: { title: 'Arıza kaydı', body: 'Kaydınız güncellendi' },
+    },
+    { data: {}, notification: { title: 'Fatura', body: 'Faturanız hazır' } },
+  ];
+  for (const message of messages) {
+    const listeners = await app.page.evaluate(
+      (m) => (globalThis as unknown as FakeGlobals).__pushFake.deliverForeground(m),
+      message,
+    );
+    assert.equal(listeners, 1);
+  }
+
+  await app.page.waitForFunction(
+    (n) =>
+      (globalThis as unknown as FakeGlobals).__localNotificationsFake.shown().length >= n &&
+      (JSON.parse(localStorage.getItem('prefs.notificationList') ?? '[]') as unknown[]).length >= n,
+    messages.length,
+  );
+  const shown = await app.page.evaluate(() =>
+    (globalThis as unknown as FakeGlobals).__localNotificationsFake
+      .shown()
+      .map(({ title, body, channelId }) => ({ title, body, channelId })),
+  );
+  assert.deepEqual(shown, [
+    { title: 'Arıza kaydı', body: 'Kaydınız güncellendi', channelId: 'notification' },
+    { title: 'Fatura', body: 'Faturanız hazır', channelId: 'notification' },
+  ]);
+  const stored = await app.page.evaluate(() => localStorage.getItem('prefs.notificationList'));
+  assert.deepEqual(
+    (JSON.parse(stored ?? '[]') as { title: string; body: string }[]).map(({ title, body }) => ({
+      title,
+      body,
+    })),
+    messages.map((m) => m.notification),
+  );
+  // A foreground message opens nothing by itself.
+  await app.page.getByTestId('loginButton').waitFor();
+  assert.equal(new URL(app.page.url()).pathname, '/loginPage');
 });

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { shown, startApp, type AppSession } from './harness';
 
 let app: AppSession;
@@ -16,6 +18,28 @@ const pathname = () => new URL(app.page.url()).pathname;
 
 async function onPath(path: string): Promise<void> {
   await app.page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
+}
+
+/**
+ * Waits until the page at `path` shows `content`, then checks the address is still `path`: a
+ * guard or a late navigation that moves on after the address changed is caught here.
+ */
+async function onPage(path: string, content: Locator): Promise<void> {
+  await onPath(path);
+  await content.filter({ visible: true }).first().waitFor();
+  assert.equal(pathname(), path);
+}
+
+/** A page not built yet shows its name. */
+const placeholder = (name: string) => app.page.getByText(name, { exact: true });
+
+/** Every address the app moves to from now on. */
+function recordPaths(): () => string[] {
+  const seen: string[] = [];
+  app.page.on('framenavigated', (frame) => {
+    if (frame === app.page.mainFrame()) seen.push(new URL(frame.url()).pathname);
+  });
+  return () => [...seen];
 }
 
 /** A fresh backend and device, then a sign-in through the login page. */
@@ -42,15 +66,24 @@ function subscriber(name: string) {
 }
 
 describe('the dashboard of a postpaid subscriber', () => {
-  test('shows the name, the line and the line state', async () => {
-    // A sign-in record without a name makes the dashboard ask the backend for it.
-    await signIn('demo', 'demo1234', '/homePage', () => delete subscriber('demo').record.username);
+  test('asks for the name the sign-in record lacks, and shows it with the line and its state', async () => {
+    // This subscriber's sign-in record has no name: the dashboard asks the backend for it.
+    await signIn('unnamed', 'unnamed1234');
 
-    await app.page.getByText('Ayşe Demir').waitFor();
-    await app.page.getByText('Fiber 100 Mbps').waitFor();
+    await byId('topBarName').getByText('Elif Yıldız').waitFor();
+    assert.equal(await byId('topBarLine').innerText(), 'Fiber 200 Mbps');
     await byId('serviceStatus').getByText('Aktif').waitFor();
     await byId('onlineStatus').getByText('Online').waitFor();
     await app.page.getByText('Kimliğinizi Doğrulamak için Tıklayınız !').waitFor();
+    assert.equal(subscriber('unnamed').data.userNameCalls, 1);
+    const stored = await app.page.evaluate(() => localStorage.getItem('prefs.user'));
+    assert.equal((JSON.parse(stored ?? '{}') as { username?: string }).username, 'Elif Yıldız');
+
+    // The name is kept: the next dashboard shows it without asking again.
+    await app.page.reload();
+    await byId('serviceStatus').getByText('Aktif').waitFor();
+    assert.equal(await byId('topBarName').innerText(), 'Elif Yıldız');
+    assert.equal(subscriber('unnamed').data.userNameCalls, 1);
   });
 
   test('the drawer opens and one of its entries opens its page', async () => {
@@ -59,19 +92,19 @@ describe('the dashboard of a postpaid subscriber', () => {
     await byId('drawerMenu').waitFor();
     assert.equal(await app.page.getByTestId(/^drawerEntry/).count(), 5);
     await byId('drawerEntry/bankListPage').click();
-    await onPath('/bankListPage');
+    await onPage('/bankListPage', placeholder('BankListPage'));
   });
 
   test('the bottom bar switches between the top-level pages', async () => {
     await signIn('demo', 'demo1234');
     await shown(app.page, 'bottomNavigate4').click();
-    await onPath('/profilePage');
+    await onPage('/profilePage', byId('profileSignOut'));
     await shown(app.page, 'bottomNavigate2').click();
-    await onPath('/invoiceListPage');
+    await onPage('/invoiceListPage', placeholder('InvoiceListPage'));
     await app.page.goBack();
-    await onPath('/profilePage');
+    await onPage('/profilePage', byId('profileSignOut'));
     await shown(app.page, 'bottomNavigate1').click();
-    await onPath('/homePage');
+    await onPage('/homePage', byId('homePage'));
   });
 });
 
@@ -79,19 +112,24 @@ describe('the profile menu', () => {
   test('shows the identity status, which opens the verification while it is missing', async () => {
     await signIn('demo', 'demo1234');
     await shown(app.page, 'bottomNavigate4').click();
-    await onPath('/profilePage');
+    await onPage('/profilePage', byId('profileSignOut'));
     const tile = byId('identityStatusTile');
     await tile.getByText('Kimlik Doğrulama !').waitFor();
     await tile.click();
-    await onPath('/verifyPage');
+    await onPage('/verifyPage', placeholder('VerifyPage'));
   });
 
   test('shows a verified identity without an action', async () => {
     await signIn('prepaid', 'prepaid1234');
     await shown(app.page, 'bottomNavigate4').click();
+    await onPage('/profilePage', byId('profileSignOut'));
     await byId('identityStatusTile').getByText('Kimlik Doğrulanmış').waitFor();
+    const moves = recordPaths();
     await byId('identityStatusTile').click();
-    assert.equal(pathname(), '/profilePage');
+    // Navigations run in the order they were asked: one the tap started would come before this one.
+    await shown(app.page, 'bottomNavigate1').click();
+    await onPage('/homePage', byId('homePage'));
+    assert.deepEqual(moves(), ['/homePage']);
   });
 
   test('sign-out lands on the login, and a protected address then asks for sign-in', async () => {
@@ -99,13 +137,11 @@ describe('the profile menu', () => {
     await shown(app.page, 'bottomNavigate4').click();
     await onPath('/profilePage');
     await byId('profileSignOut').click();
-    await onPath('/loginPage');
-    await byId('loginButton').waitFor();
+    await onPage('/loginPage', byId('loginButton'));
     assert.equal(await app.page.evaluate(() => Object.keys(localStorage).length), 0);
 
     await app.open('/homePage');
-    await onPath('/loginPage');
-    await byId('loginButton').waitFor();
+    await onPage('/loginPage', byId('loginButton'));
     assert.equal(await byId('homePage').count(), 0);
   });
 
@@ -113,9 +149,9 @@ describe('the profile menu', () => {
     await signIn('demo', 'demo1234');
     await byId('openDrawer').click();
     await byId('drawerSignOut').click();
-    await onPath('/loginPage');
+    await onPage('/loginPage', byId('loginButton'));
     await app.open('/profilePage');
-    await onPath('/loginPage');
+    await onPage('/loginPage', byId('loginButton'));
   });
 });
 
@@ -124,11 +160,11 @@ describe('a lite member', () => {
     await signIn('lite', 'lite1234', '/ticketListPage');
     for (const blocked of ['/homePage', '/profilePage', '/invoiceListPage']) {
       await app.open(blocked);
-      await onPath('/ticketListPage');
+      await onPage('/ticketListPage', placeholder('TicketPage'));
     }
     await app.open('/myFilePage');
-    await onPath('/myFilePage');
+    await onPage('/myFilePage', placeholder('MyFilePage'));
     await app.open('/verifyPage');
-    await onPath('/verifyPage');
+    await onPage('/verifyPage', placeholder('VerifyPage'));
   });
 });

@@ -14,7 +14,7 @@ import { envelope, success, type DemoAnswer, type DemoRequest, type Registry } f
 export const MAINTENANCE_TEXT =
   'Sistemimizde planlı bakım çalışması yapılmaktadır. Lütfen daha sonra tekrar deneyiniz.';
 
-function systemControl(req: DemoRequest): DemoAnswer {
+export function systemControl(req: DemoRequest): DemoAnswer {
   const { scenario } = req.state;
   const mode = scenario.flags.systemControl ?? (scenario.maintenance ? 'maintenance' : 'normal');
   switch (mode) {

@@ -15,6 +15,7 @@ const seededLines: Record<string, LineState> = {
   demo: { member_status: 1, onlineIp: '85.105.24.17' },
   prepaid: { member_status: 1 },
   lite: { member_status: 2 },
+  unnamed: { member_status: 1, onlineIp: '85.105.24.42' },
 };
 
 export function lineOf(sub: Subscriber): LineState {

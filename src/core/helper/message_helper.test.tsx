@@ -84,17 +84,6 @@ describe('show', () => {
     expect(stackNames()).toEqual(['PageA', 'PageB']);
   });
 
-  it('never pops the last route', async () => {
-    renderApp(['PageB']);
-    const call = track(() =>
-      show(contextOf('PageB'), new ResponseModel({ status: 'info', description: 'Tamam' })),
-    );
-    await advance(3500);
-    expect(call.done).toBe(true);
-    expect(stackNames()).toEqual(['PageB']);
-    expect(screen.getByText('PageB body')).toBeOnTheScreen();
-  });
-
   it('ignores the back action and taps beside it', async () => {
     renderApp(['PageA', 'PageB']);
     track(() => show(contextOf('PageB'), new ResponseModel({ status: 'warning', description: 'Bekleyin' })));
@@ -131,8 +120,12 @@ describe('show', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
-  it('closes only its own page: a page opened over it stays', async () => {
-    renderApp(['PageA', 'PageB']);
+  it.each([
+    ['over another', ['PageA', 'PageB']],
+    // Its page is the last route of its own, but not the one on top: nothing may be popped.
+    ['as the only route', ['PageB']],
+  ] as const)('closes only its own page: a page opened over it stays (its page %s)', async (_, stack) => {
+    renderApp([...stack]);
     const call = track(() =>
       show(contextOf('PageB'), new ResponseModel({ status: 'info', description: 'Tamam' })),
     );
@@ -140,7 +133,8 @@ describe('show', () => {
     act(() => navigatorKey.dispatch(StackActions.push('PageC')));
     await advance(3500);
     expect(call.done).toBe(true);
-    expect(stackNames()).toEqual(['PageA', 'PageB', 'PageC']);
+    expect(stackNames()).toEqual([...stack, 'PageC']);
+    expect(screen.getByText('PageC body')).toBeOnTheScreen();
   });
 
   it('leaves the page alone when the dialog went with its page', async () => {

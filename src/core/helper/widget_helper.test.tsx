@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
-import { app_config } from '../config/app_config';
+import { FlavorConfig } from '../config/FlavorConfig';
 import { linkingFake } from '../platform/linking';
 import { standardRed } from '../ui/colors';
 import { sp } from '../ui/theme';
@@ -58,10 +58,17 @@ describe('alertContainer', () => {
 });
 
 describe('loadingIndicator and errorWidgets', () => {
-  it('spins in the brand colour', async () => {
+  it("spins in the flavour's primary colour", async () => {
     await renderElement(loadingIndicator());
-    expect(screen.getByTestId('loadingIndicator')).toBeOnTheScreen();
-    expect(app_config.primaryColor).toBe('#022457');
+    const spinner = within(screen.getByTestId('loadingIndicator')).getByRole('progressbar');
+    const colours = spinner
+      .findAll((node) => typeof node.type === 'string')
+      .map((node) => StyleSheet.flatten(node.props.style)?.borderColor)
+      .filter((c) => c !== undefined);
+    // The configured ARGB value, not the theme's primary (which the test's Paper theme sets otherwise).
+    const primary = `#${(FlavorConfig.instance.primaryColor & 0xffffff).toString(16).padStart(6, '0')}`;
+    expect(colours.length).toBeGreaterThan(0);
+    expect(new Set(colours)).toEqual(new Set([primary]));
   });
 
   it('shows the error text centred in black on white', async () => {

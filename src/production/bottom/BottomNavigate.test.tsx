@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { useDemoBackend } from '../../../test/backend';
 import { holdTurkishStrings, renderShell } from '../../../test/renderShell';
+import { FlavorConfig } from '../../core/config/FlavorConfig';
 import { HomeRoute } from '../../core/navigation/routes';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
@@ -30,11 +32,27 @@ describe('BottomNavigate', () => {
     expect(shell.stack()).toEqual(['HomeRoute', 'ProfileRoute', 'HomeRoute', 'InvoiceListRoute']);
   });
 
-  it('draws the selected entry in the brand colour', async () => {
+  it("draws the selected entry in the flavour's primary colour and the others grey", async () => {
     await demo.signIn('demo');
     renderShell([HomeRoute]);
-    const home = await screen.findByTestId('bottomNavigate1');
-    expect(home.props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('bottomNavigate3').props.accessibilityState).toEqual({ selected: false });
+    await screen.findByTestId('bottomNavigate1');
+    /** The colours the entry's glyph is drawn in. */
+    const inks = (index: number) =>
+      new Set(
+        screen
+          .getByTestId(`bottomNavigate${index}`)
+          .findAll((node) => typeof node.type === 'string')
+          .map((node) => StyleSheet.flatten(node.props.style)?.color)
+          .filter((c) => c !== undefined),
+      );
+    const primary = `#${(FlavorConfig.instance.primaryColor & 0xffffff).toString(16).padStart(6, '0')}`;
+    expect(screen.getByTestId('bottomNavigate1').props.accessibilityState).toEqual({ selected: true });
+    expect(inks(1)).toEqual(new Set([primary]));
+    for (const other of [2, 3, 4]) {
+      expect(screen.getByTestId(`bottomNavigate${other}`).props.accessibilityState).toEqual({
+        selected: false,
+      });
+      expect(inks(other)).toEqual(new Set(['#bdbdbd']));
+    }
   });
 });

@@ -8,7 +8,15 @@ export type {
   NotificationPriority,
 } from './types';
 
-/** The web build's and the tests' local notifications: what would be shown is recorded, not shown. */
+/**
+ * The web build's and the tests' local notifications: what would be shown is recorded, not shown.
+ *
+ * A browser test reads the tray by setting, before the page loads, `globalThis.__localNotificationsFake
+ * = {}`: once the app has created its channel, the fake has put `shown()` on it, which gives the
+ * notifications in the tray, oldest first.
+ */
+export const LOCAL_NOTIFICATIONS_FAKE_SEED = '__localNotificationsFake';
+
 const channels = new Map<string, NotificationChannel>();
 let shown: LocalNotification[] = [];
 let granted = true;
@@ -19,10 +27,18 @@ function check(): void {
   if (failing) throw new Error('local notifications unavailable');
 }
 
+function exposeTray(): void {
+  const page = (globalThis as Record<string, unknown>)[LOCAL_NOTIFICATIONS_FAKE_SEED];
+  if (typeof page === 'object' && page !== null) {
+    (page as { shown?: () => LocalNotification[] }).shown = () => localNotificationsFake.shown();
+  }
+}
+
 export const localNotifications: LocalNotifications = {
   async createChannel(channel) {
     check();
     channels.set(channel.id, { ...channel });
+    exposeTray();
   },
   async requestPermission() {
     check();

@@ -23,17 +23,27 @@ export type {
  * A browser test launches the app "from a message" by setting, before the page loads (Playwright's
  * addInitScript), `globalThis.__pushFake = { launchMessage: { data: { data: "ticket", key: "42" } },
  * token: "…" }`; the fake reads it on the first call that needs it.
+ *
+ * While the page runs, the test delivers foreground messages through the same object: once the app
+ * has initialised push, the fake has put `deliverForeground(message)` on it, which hands the message
+ * (`{ messageId?, data?, notification? }`) to the app's listeners as a message received in the
+ * foreground and answers how many listeners got it.
  */
 export const PUSH_FAKE_SEED = '__pushFake';
 
 interface Seed {
   launchMessage?: unknown;
   token?: unknown;
+  deliverForeground?: (message: unknown) => number;
+}
+
+function seedObject(): Seed | undefined {
+  const value = (globalThis as Record<string, unknown>)[PUSH_FAKE_SEED];
+  return typeof value === 'object' && value !== null ? (value as Seed) : undefined;
 }
 
 function seed(): Seed {
-  const value = (globalThis as Record<string, unknown>)[PUSH_FAKE_SEED];
-  return typeof value === 'object' && value !== null ? (value as Seed) : {};
+  return seedObject() ?? {};
 }
 
 let initialized = 0;
@@ -51,6 +61,15 @@ let shownInBackground: PushMessage[] = [];
 export const pushMessaging: PushMessaging = {
   async initialize() {
     initialized++;
+    const page = seedObject();
+    if (page) {
+      page.deliverForeground = (value) => {
+        const message = pushMessageFrom(value);
+        if (!message) throw new Error('a push message is an object: { messageId?, data?, notification? }');
+        pushFake.deliverForeground(message);
+        return listeners.size;
+      };
+    }
   },
   async setForegroundPresentation(options) {
     presentation = { ...options };
