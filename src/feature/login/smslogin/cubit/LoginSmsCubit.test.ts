@@ -1,9 +1,14 @@
+import { inspect } from 'node:util';
+
 import { getToken, sendSmsForLogin } from '../../../../../demo-backend/src/handlers/login';
 import { useDemoBackend } from '../../../../../test/backend';
 import { AppLocalizations } from '../../../../core/config/AppLocalizations';
+import { preferencesFake } from '../../../../core/platform/preferences';
+import { randomFake } from '../../../../core/platform/random';
+import { secureStoreFake } from '../../../../core/platform/securestore';
 import { CacheKeys, CacheService } from '../../../../core/storage/CacheService';
 import { LoginSmsCubit, SMS_EXPIRED_TEXT } from './LoginSmsCubit';
-import { StateLoginSms } from './LoginSmsState';
+import { LoginSmsState, StateLoginSms } from './LoginSmsState';
 
 // The two paths as the backend has them, noting the field order of each form they receive.
 const received: { path: string; fields: string[] }[] = [];
@@ -183,6 +188,43 @@ describe('LoginSmsCubit over the demo backend', () => {
     expect(cubit.codeController.text).toBe('');
     expect(demo.state.outbox).toHaveLength(2);
     cubit.close();
+  });
+
+  it("keeps the code it made out of every printed form of its state and out of the device's stores", async () => {
+    // The ten digits of the hash, then the five of the code the device makes.
+    const deviceCode = '97531';
+    randomFake.queue([1, 2, 3, 4, 5, 6, 7, 8, 9, 0, ...[...deviceCode].map(Number)]);
+    const cubit = new LoginSmsCubit();
+    const states: LoginSmsState[] = [];
+    cubit.subscribe((s) => states.push(s));
+    try {
+      cubit.phoneController.text = PHONE;
+      await cubit.sendCodePhone();
+      expect(cubit.state.code).toBe(deviceCode);
+      cubit.codeController.text = textedCode();
+      await cubit.loginSms();
+      expect(cubit.state.stateStatus).toBe(StateLoginSms.submitCode);
+    } finally {
+      randomFake.reset();
+      cubit.close();
+    }
+
+    for (const state of states) {
+      for (const printed of [String(state), JSON.stringify(state), inspect(state, { depth: null })]) {
+        expect(printed).not.toContain(deviceCode);
+      }
+      expect(JSON.stringify({ ...state })).not.toContain(deviceCode);
+    }
+    // The sign-in's writes run in order without being awaited: one more waits for them all.
+    await CacheService.instance.removeCacheItem(CacheKeys.newMember);
+    // Everything stored, less the session's token (random letters and digits of its own).
+    const token = CacheService.instance.getCache(CacheKeys.accessToken);
+    const stored = JSON.stringify([
+      preferencesFake.dump(),
+      secureStoreFake.keys().map((k) => [k, secureStoreFake.getRaw(k)]),
+    ]);
+    expect(stored).toContain('account_name');
+    expect(stored.split(token).join('')).not.toContain(deviceCode);
   });
 
   it('an answer after close changes nothing and starts no countdown', async () => {

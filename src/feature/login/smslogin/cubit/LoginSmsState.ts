@@ -33,15 +33,20 @@ export class LoginSmsState implements LoginSmsFields {
   readonly stateStatus: StateLoginSms;
   readonly response?: ResponseModel;
   readonly hash?: string;
-  readonly code?: string;
+  // Not an own key of the object, so a logged or copied state does not carry it either.
+  readonly #code: string | undefined;
   readonly timer?: string;
 
   constructor(fields: LoginSmsFields = { stateStatus: StateLoginSms.initial }) {
     this.stateStatus = fields.stateStatus;
     this.response = fields.response;
     this.hash = fields.hash;
-    this.code = fields.code;
+    this.#code = fields.code;
     this.timer = fields.timer;
+  }
+
+  get code(): string | undefined {
+    return this.#code;
   }
 
   /** A copy with the given fields replaced; the others keep their value. */
