@@ -126,8 +126,9 @@ describe('the profile menu', () => {
     await byId('identityStatusTile').getByText('Kimlik Doğrulanmış').waitFor();
     const moves = recordPaths();
     await byId('identityStatusTile').click();
-    // Navigations run in the order they were asked: one the tap started would come before this one.
-    await shown(app.page, 'bottomNavigate1').click();
+    // Navigations run in the order they were asked: one the tap started would come before this one
+    // (and take the bottom bar away with the profile page).
+    await shown(app.page, 'bottomNavigate1').click({ timeout: 5000 });
     await onPage('/homePage', byId('homePage'));
     assert.deepEqual(moves(), ['/homePage']);
   });
