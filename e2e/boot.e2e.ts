@@ -58,8 +58,10 @@ test('an ordinary start shows the brand logo on the splash until the system chec
   assert.equal(pathname(), '/loginPage');
 });
 
+// These two clear the storage from the app's page, not from another page of the origin: the
+// sign-out test's browser Back returns to the page before its own.
 test('a protected URL without a token lands on the login route', async () => {
-  await app.clearStorage();
+  await app.page.evaluate(() => localStorage.clear());
   await app.open('/ticketListPage');
   await app.page.getByTestId('loginButton').waitFor();
   assert.equal(pathname(), '/loginPage');
@@ -67,7 +69,7 @@ test('a protected URL without a token lands on the login route', async () => {
 });
 
 test('a reload of a page that needs its arguments starts over at the splash', async () => {
-  await app.clearStorage();
+  await app.page.evaluate(() => localStorage.clear());
   systemChecks = 0;
   await app.open('/ticketDetailPage');
   // Signed out, the splash goes on to the login; the detail never shows without its ticket.
