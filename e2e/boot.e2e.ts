@@ -103,15 +103,18 @@ test('after a sign-out the browser back button shows the login, not the dashboar
   await byId('loginButton').click();
   await onPath('/homePage');
   await byId('homePage').waitFor();
-  await byId('openDrawer').click();
-  await byId('drawerSignOut').click();
+  // Signing out from a page over the dashboard leaves the dashboard's entry in the history, so Back
+  // goes to it: the signed-out app must show the login there, not the dashboard.
+  await app.page.getByTestId('bottomNavigate4').filter({ visible: true }).first().click();
+  await onPath('/profilePage');
+  await byId('profileSignOut').filter({ visible: true }).first().click();
   await onPath('/loginPage');
 
   await app.page.goBack();
-  await byId('loginButton').waitFor();
+  await byId('loginButton').filter({ visible: true }).first().waitFor();
   // Give a wrongly mounted dashboard the time to show up.
   await app.page.waitForTimeout(500);
   assert.equal(pathname(), '/loginPage');
   assert.equal(await byId('homePage').count(), 0);
-  assert.ok(await byId('loginButton').isVisible());
+  assert.ok(await byId('loginButton').filter({ visible: true }).first().isVisible());
 });
