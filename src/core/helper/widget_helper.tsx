@@ -8,6 +8,7 @@ import { ErrorBox } from '../ui/ErrorBox';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import type { PageContext } from '../ui/PageContext';
 import { show } from './message_helper';
+import { webAddress } from './web_address';
 
 /**
  * A notice box by status word ("danger", "success", "warning", "info"; any other word looks like
@@ -42,24 +43,13 @@ export async function circularBar(context: PageContext): Promise<void> {
 const OPEN_FAILED = 'Hata Oluştu';
 const UNREACHABLE = 'Şuanda Aydınlatma Metnine Ulaşılamıyor. Lütfen Sitemizi Ziyaret Ediniz';
 
-// http or https, a host, an optional port, then anything without blanks or control characters.
-// (React Native's URL class does not validate, so the check is spelled out.)
-const WEB_ADDRESS =
-  /^https?:\/\/(?:[^\s/?#@]+@)?[^\s/?#@:]+(?::\d{1,5})?(?:[/?#][^\s\u0000-\u001f\u007f]*)?$/i;
-
-/** The trimmed address when it is an http(s) address, else undefined. */
-function webAddress(text: string): string | undefined {
-  const trimmed = text.trim();
-  return WEB_ADDRESS.test(trimmed) ? trimmed : undefined;
-}
-
 /**
  * Opens a document address in another application. Only http(s) addresses are opened: anything
  * else would hand an arbitrary intent to the system, and a caller cannot act on it anyway. While
  * the calling page is shown, a failure is told with `show` (which then closes the page).
  */
 export async function launchPdfDoc(context: PageContext, address: string | null | undefined): Promise<void> {
-  const url = address == null ? undefined : webAddress(address);
+  const url = webAddress(address);
   let failure: string | undefined;
   if (url === undefined) {
     failure = UNREACHABLE;
