@@ -5,6 +5,8 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // Reached only by the NFC adapter's own tests: the platform resolves to its fake everywhere else.
 jest.mock('react-native-nfc-manager', () => require('./nativeNfcManager'));
+// Reached only by the web view adapter's own tests; the library's JavaScript runs for real above it.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('./nativeWebViewModule'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
