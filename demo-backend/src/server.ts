@@ -186,6 +186,7 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
       files,
       parts,
       query,
+      origin: `http://${req.headers.host ?? '127.0.0.1'}`,
       method: req.method ?? 'GET',
       state,
     };

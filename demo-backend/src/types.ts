@@ -28,6 +28,8 @@ export interface DemoRequest {
   /** Multipart only: every part's name in the order sent, text fields and files alike. */
   parts?: { name: string; file: boolean }[];
   query: URLSearchParams;
+  /** The origin the request was sent to ("http://127.0.0.1:8085"), for addresses the answer carries. */
+  origin: string;
   method: string;
   state: DemoState;
   /** The subscriber the form's token belongs to; set only for handlers declared with auth "token". */

@@ -1,16 +1,34 @@
 import type { Registry } from '../types';
 import * as accounts from './accounts';
+import * as announcement from './announcement';
 import * as brand from './brand';
+import * as campaign from './campaign';
+import * as content from './content';
 import * as device from './device';
 import * as general from './general';
 import * as home from './home';
 import * as login from './login';
 import * as profile from './profile';
+import * as safe from './safe';
+import * as speedtest from './speedtest';
 
 type FeatureModule = { register(r: Registry): void };
 
 /** One entry per feature file; each adds the paths its app feature calls. */
-const features: FeatureModule[] = [accounts, brand, device, general, home, login, profile];
+const features: FeatureModule[] = [
+  accounts,
+  announcement,
+  brand,
+  campaign,
+  content,
+  device,
+  general,
+  home,
+  login,
+  profile,
+  safe,
+  speedtest,
+];
 
 export function registerAll(r: Registry): void {
   for (const f of features) f.register(r);

@@ -10,6 +10,7 @@ export const palette = {
   amber: '#FFC107',
   black: '#000000',
   blue: '#2196F3',
+  cardOrange: '#F78D16',
   green: '#4CAF50',
   grey100: '#F5F5F5',
   grey200: '#EEEEEE',
@@ -19,10 +20,12 @@ export const palette = {
   grey600: '#757575',
   grey700: '#616161',
   grey800: '#424242',
+  inkDark: '#221F1F',
   noticeBlue: '#004CE8',
   pageGrey: '#F2F2F2',
   pink700: '#C2185B',
   red: '#F44336',
+  rowGrey: '#F8F8F8',
   white: '#FFFFFF',
 } as const;
 

@@ -14,9 +14,7 @@ export function HomeInvoiceData() {
 }
 
 /** The referral card (campaigns). */
-export function HomeCampaign() {
-  return null;
-}
+export { HomeCampaign } from '../../campaign';
 
 /** The latest-ticket card (tickets). */
 export function TicketHomePage() {

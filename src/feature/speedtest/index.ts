@@ -1,0 +1,2 @@
+export { SpeedTestCubit, SpeedTestState, SpeedTestStatus } from './state/SpeedTestCubit';
+export { SpeedTestPage } from './page/SpeedTestPage';
