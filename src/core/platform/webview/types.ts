@@ -10,8 +10,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
  *   handed to the system (no other application is opened, no intent is fired). A refused first
  *   address leaves the view blank.
  * - The page gets no bridge into the app: no injected script, no message handler, no new windows
- *   (a link to another window opens in the same view), no file or content access. JavaScript
- *   runs, as payment and speed-test pages need it.
+ *   (on Android a link to another window opens in the same view; the web build's frame does not
+ *   follow it), no file or content access. JavaScript runs, as payment and speed-test pages need it.
+ * - The web build's frame is of the app's own origin when the page is (the demo backend serves
+ *   them so), which is what lets it read the address; such a page could reach the app's window,
+ *   so the web build is for development and tests only.
  * - The view keeps its own navigation history while it is shown and starts again from the first
  *   address when it is built anew.
  */
