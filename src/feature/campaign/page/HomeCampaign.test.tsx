@@ -12,9 +12,6 @@ beforeAll(holdTurkishStrings);
 
 const LONG = { timeout: 5000 };
 
-/** Lets every answer the dashboard asked for arrive. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
-
 describe('HomeCampaign', () => {
   it('copies the invitation to the clipboard and says so', async () => {
     await demo.signIn('demo');
@@ -50,7 +47,6 @@ describe('HomeCampaign', () => {
     renderShell([HomeRoute], { dialogs: true });
     const code = await screen.findByTestId('homeCampaignCode', undefined, LONG);
     expect(code.props.children).toBe('Referans Kod : ');
-    await settle();
     fireEvent.press(screen.getByTestId('homeCampaignShare'));
     expect(await screen.findByText('Referans kodu kopyalanamadı. Lütfen tekrar deneyiniz.')).toBeTruthy();
     expect(screen.queryByText('Referans Kodu Kopyalandı.')).toBeNull();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useDemoBackend } from '../../../../test/backend';
@@ -57,17 +57,17 @@ describe('SafePage', () => {
     const safe = await openSafe();
     fireEvent.press(screen.getAllByTestId('safeCard')[1]!);
     fireEvent.press(await screen.findByTestId('confirmYes'));
-    await screen.findByText(/^Çocuk Profili/, undefined, LONG);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 100));
-    });
-    expect(within(screen.getByTestId('safeCardActive')).getByText(/^Çocuk Profili/)).toBeTruthy();
+    await waitFor(
+      () => expect(within(screen.getByTestId('safeCardActive')).getByText(/^Çocuk Profili/)).toBeTruthy(),
+      LONG,
+    );
     expect(changes(safe)).toEqual(['user/changeUserSafeStatus?id=3']);
 
     fireEvent.press(screen.getByTestId('safeCardActive'));
     fireEvent.press(await screen.findByTestId('confirmYes'));
-    await settle();
+    await waitFor(() => expect(changes(safe)).toHaveLength(2), LONG);
     expect(changes(safe)).toEqual(['user/changeUserSafeStatus?id=3', 'user/changeUserSafeStatus?id=3']);
+    await screen.findByTestId('safeCardActive', undefined, LONG);
   });
 
   it('shows a refused change in place of the list until the page is left', async () => {
