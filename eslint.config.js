@@ -80,6 +80,12 @@ function featureZones() {
       except: [`./${f}`, ...indexes(f)],
       message: 'Another feature is reached only through its index.ts.',
     })),
+    // Billing reads the package; the package never reads billing.
+    {
+      target: './src/feature/packet',
+      from: ['./src/feature/account', './src/feature/payment', './src/feature/bank'],
+      message: 'The package feature imports no billing code.',
+    },
     {
       target: './src/production',
       from: './src/feature',

@@ -25,9 +25,11 @@ export const pages: { [N in RouteName]: PageComponent<N> } = {
   InformationRoute: InformationPage,
   LoginRoute: LoginPage,
   ForgotRoute: ForgotPage,
-  InvoiceListRoute: placeholderPage('InvoiceListRoute'),
+  InvoiceListRoute: lazyPage('InvoiceListRoute', () =>
+    import('../feature/account').then((m) => m.InvoiceListPage),
+  ),
   DataRoute: placeholderPage('DataRoute'),
-  PacketRoute: placeholderPage('PacketRoute'),
+  PacketRoute: lazyPage('PacketRoute', () => import('../feature/packet').then((m) => m.PacketPage)),
   NewTicketRoute: placeholderPage('NewTicketRoute'),
   TicketRoute: placeholderPage('TicketRoute'),
   TicketDetailRoute: placeholderPage('TicketDetailRoute'),
@@ -39,7 +41,9 @@ export const pages: { [N in RouteName]: PageComponent<N> } = {
   CampaignDetailRoute: lazyPage('CampaignDetailRoute', () =>
     import('../feature/campaign').then((m) => m.CampaignDetailPage),
   ),
-  PacketListRoute: placeholderPage('PacketListRoute'),
+  PacketListRoute: lazyPage('PacketListRoute', () =>
+    import('../feature/packet').then((m) => m.PacketListPage),
+  ),
   ProfileRoute: lazyPage('ProfileRoute', () => import('../feature/profile').then((m) => m.ProfilePage)),
   InformationUserRoute: lazyPage('InformationUserRoute', () =>
     import('../feature/profile').then((m) => m.InformationUserPage),

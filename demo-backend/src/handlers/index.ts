@@ -7,7 +7,9 @@ import * as content from './content';
 import * as device from './device';
 import * as general from './general';
 import * as home from './home';
+import * as invoices from './invoices';
 import * as login from './login';
+import * as packet from './packet';
 import * as profile from './profile';
 import * as safe from './safe';
 import * as speedtest from './speedtest';
@@ -24,7 +26,9 @@ const features: FeatureModule[] = [
   device,
   general,
   home,
+  invoices,
   login,
+  packet,
   profile,
   safe,
   speedtest,

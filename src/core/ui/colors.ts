@@ -7,6 +7,8 @@ import { app_config } from '../config/app_config';
  * Keys stay sorted, so additions from several pages do not collide.
  */
 export const palette = {
+  /** Something owed or to be done (the unpaid-invoice card). */
+  alertOrange: '#F24E1E',
   amber: '#FFC107',
   black: '#000000',
   blue: '#2196F3',
@@ -26,6 +28,8 @@ export const palette = {
   pink700: '#C2185B',
   red: '#F44336',
   rowGrey: '#F8F8F8',
+  /** Nothing owed (the unpaid-invoice card). */
+  settledGreen: '#27AE60',
   white: '#FFFFFF',
 } as const;
 

@@ -9,9 +9,7 @@ export function HomeAdvenced() {
 }
 
 /** The unpaid-invoice card (billing). */
-export function HomeInvoiceData() {
-  return null;
-}
+export { HomeInvoiceData } from '../../account';
 
 /** The referral card (campaigns). */
 export { HomeCampaign } from '../../campaign';

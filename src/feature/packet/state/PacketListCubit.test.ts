@@ -1,0 +1,77 @@
+import { useDemoBackend, type DemoRequest } from '../../../../test/backend';
+import { UserLoginModel } from '../../../core/model/UserLoginModel';
+import { CacheService } from '../../../core/storage/CacheService';
+import { PacketListCubit } from './PacketListCubit';
+import { listSpeedLine } from './packetView';
+
+// The ticket the change files is the tickets feature's path; here only the form it carries matters.
+const filed: { fields: string[]; form: Record<string, string> }[] = [];
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
+const demo = useDemoBackend({
+  register: (r) =>
+    r.backend('other/addNewTicket', { auth: 'token' }, (req: DemoRequest) => {
+      filed.push({ fields: req.fieldOrder, form: req.form });
+      return { status: 200, body: { status: 'success', description: 'Başvurunuz alınmıştır.' } };
+    }),
+});
+
+beforeEach(() => {
+  filed.length = 0;
+});
+
+async function listFor(user: string, flag?: string) {
+  const { subscriber } = await demo.signIn(user);
+  if (flag) demo.scenario({ flags: { packetList: flag } });
+  const cubit = new PacketListCubit();
+  await cubit.loaded;
+  return { cubit, subscriber };
+}
+
+describe('PacketListCubit', () => {
+  it('loads at creation with the current package id and keeps the order', async () => {
+    const { cubit, subscriber } = await listFor('demo');
+    expect(subscriber.data.packetListAskedFor).toBe('501');
+    if (cubit.state.kind !== 'PacketListLoad') throw new Error(cubit.state.kind);
+    expect(cubit.state.packets.map((p) => [p.id, listSpeedLine(p)])).toEqual([
+      ['601', '50 Mbps  Limitsiz'],
+      ['602', '1000 Mbps  Limitsiz'],
+      // With a quota the speed stands alone.
+      ['603', '24'],
+      ['604', '  Limitsiz'],
+    ]);
+    cubit.close();
+  });
+
+  it('asks with an empty id when the stored user has no service id', async () => {
+    const { token, subscriber } = await demo.signIn('demo');
+    await CacheService.instance.saveCacheItem(UserLoginModel.fromJson({ token, username: 'demo' }));
+    const cubit = new PacketListCubit();
+    await cubit.loaded;
+    expect(subscriber.data.packetListAskedFor).toBe('');
+    expect(cubit.state.kind).toBe('PacketListLoad');
+    cubit.close();
+  });
+
+  it.each([
+    ['failure', 'danger', 'Şuanda sunucuya erişim sağlanamadı. Lütfen Tekrar Deneyiniz'],
+    ['refused', 'danger', 'Paket listesine şu anda ulaşılamıyor.'],
+    ['garbled', 'info', 'İstek Sırasında Bir Hata Oluştu'],
+  ])('keeps a failed load (%s)', async (flag, status, description) => {
+    const { cubit } = await listFor('demo', flag);
+    if (cubit.state.kind !== 'PacketListFailure') throw new Error(cubit.state.kind);
+    expect([cubit.state.response.status, cubit.state.response.description]).toEqual([status, description]);
+    cubit.close();
+  });
+
+  it('files a change as a ticket with its three fields in order, and emits nothing', async () => {
+    const { cubit } = await listFor('demo');
+    const before = cubit.state;
+    const answer = await cubit.changePacket('603');
+    expect([answer.status, answer.description]).toEqual(['success', 'Başvurunuz alınmıştır.']);
+    expect(filed).toHaveLength(1);
+    expect(filed[0]?.fields.slice(0, 3)).toEqual(['packet', 'description', 'type']);
+    expect(filed[0]?.form).toMatchObject({ packet: '603', description: 'Paket Değişikliği', type: '0' });
+    expect(cubit.state).toBe(before);
+    cubit.close();
+  });
+});
