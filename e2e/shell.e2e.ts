@@ -100,7 +100,7 @@ describe('the dashboard of a postpaid subscriber', () => {
     await shown(app.page, 'bottomNavigate4').click();
     await onPage('/profilePage', byId('profileSignOut'));
     await shown(app.page, 'bottomNavigate2').click();
-    await onPage('/invoiceListPage', placeholder('InvoiceListPage'));
+    await onPage('/invoiceListPage', byId('invoiceListPage'));
     await app.page.goBack();
     await onPage('/profilePage', byId('profileSignOut'));
     await shown(app.page, 'bottomNavigate1').click();
