@@ -39,6 +39,11 @@ const iconBarrel = {
   name: '@expo/vector-icons',
   message: "Import one icon set, e.g. '@expo/vector-icons/MaterialIcons'.",
 };
+// The package index pulls all of date-fns into the bundle of whoever imports it; one function a path.
+const dateFnsIndex = {
+  name: 'date-fns',
+  message: "Import each function by its own path, e.g. 'date-fns/format'.",
+};
 // Every text goes through the theme's text components, which keep the fixed text scale and ignore
 // the device's text size; the toolkit's own text, buttons and bars would follow the device instead.
 const themeText = [
@@ -53,7 +58,7 @@ const themeText = [
     message: 'Use AppText, AppButton and PageAppBar of src/core/ui: they keep the fixed text scale.',
   },
 ];
-const restrict = (...patterns) => ['error', { paths: [iconBarrel, ...themeText], patterns }];
+const restrict = (...patterns) => ['error', { paths: [iconBarrel, dateFnsIndex, ...themeText], patterns }];
 const noNative = {
   group: nativePackages,
   message: 'Native packages are reached only through core/platform/<facility>.',
