@@ -1,38 +1,38 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import React, { useMemo } from 'react';
+import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
 import type { LottieAnimationProps } from './types';
 
 export type { LottieAnimationComponent, LottieAnimationProps, LottieJson } from './types';
 
-// The player's renderer is a WebAssembly module that it would otherwise fetch from a public CDN at
-// run time: serve the copy from our own bundle instead (same version, same origin, no outside code).
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled asset has no import form
-const playerWasm: unknown = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
-setWasmUrl(assetUrl(playerWasm));
+// The player and its renderer are as large as the rest of the first screen together, and only the
+// maintenance page plays anything: they load when an animation is first shown.
+const Player = React.lazy(() =>
+  import('./DotLottiePlayer.web').then((m) => ({ default: m.DotLottiePlayer })),
+);
 
-/** The bundler hands a web asset over as its address, or as an object holding it. */
-function assetUrl(asset: unknown): string {
-  if (typeof asset === 'string') return asset;
-  const uri =
-    (asset as { uri?: unknown; default?: unknown } | null)?.uri ??
-    (asset as { default?: unknown } | null)?.default;
-  return typeof uri === 'string' ? uri : String(asset);
+/** Without its player the view stays empty: an animation is decoration, never a reason to fail. */
+class Quiet extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 /** The web player: draws the animation on a canvas filling the view. */
-export function LottieAnimation({
-  source,
-  autoPlay = true,
-  loop = true,
-  style,
-  testID,
-}: LottieAnimationProps) {
-  const data = useMemo(() => JSON.stringify(source), [source]);
+export function LottieAnimation({ source, autoPlay, loop, style, testID }: LottieAnimationProps) {
   return (
     <View style={style} testID={testID}>
-      <DotLottieReact data={data} autoplay={autoPlay} loop={loop} style={{ width: '100%', height: '100%' }} />
+      <Quiet>
+        <Suspense fallback={null}>
+          <Player source={source} autoPlay={autoPlay} loop={loop} />
+        </Suspense>
+      </Quiet>
     </View>
   );
 }
