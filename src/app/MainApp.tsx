@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,6 +21,7 @@ import { DialogHost } from '../core/ui';
 import { AppIcon, appTheme, fontAssets } from '../core/ui/theme';
 import { renewOnSessionEnd } from '../core/state/appHolders';
 import { AppRouter } from './AppRouter';
+import { GestureRoot } from './GestureRoot';
 import { pages } from './pages';
 
 /**
@@ -102,7 +102,7 @@ export function MainApp({ launchMessage }: { launchMessage: LaunchMessage | null
 
   const rtl = isRtl(ready.localizations.locale);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme()} settings={paperSettings}>
           <LocalizationsProvider value={ready.localizations}>
@@ -113,7 +113,7 @@ export function MainApp({ launchMessage }: { launchMessage: LaunchMessage | null
           </LocalizationsProvider>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

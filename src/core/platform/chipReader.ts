@@ -1,4 +1,5 @@
-import { configureMrtd } from '../mrtd';
+// The configuration alone: the reader itself is loaded by the pages that read a card.
+import { configureMrtd } from '../mrtd/src/types/MrtdConfig';
 import { randomSource } from './random';
 
 /**
