@@ -10,13 +10,16 @@ import { chromium } from 'playwright-core';
 
 import { startDemoBackend } from '../demo-backend/src/server';
 import { chromiumPath } from '../e2e/harness';
+import { entryScripts, moduleOfSource, offFirstScreen, packageOf } from './firstScreen';
 
 const ROOT = resolve(__dirname, '..');
 const BASELINE = join(ROOT, 'bench', 'baseline');
-const COLD_LOADS = 5;
+const COLD_LOADS = 9;
 
 function exportBundle(projectDir: string, platform: 'android' | 'web', outDir: string): void {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+  // Web with source maps: they tell what the first screen's scripts hold.
+  const maps = platform === 'web' ? ['--source-maps'] : [];
+  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...maps], {
     cwd: projectDir,
     encoding: 'utf8',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
@@ -49,9 +52,68 @@ const median = (xs: number[]) => {
   return s[Math.floor(s.length / 2)]!;
 };
 
-/** Milliseconds from navigation start until the first screen shows text, median of cold loads. */
-async function firstRenderMs(distDir: string): Promise<number> {
-  const server = await startDemoBackend({ distDir });
+/** What index.html loads before anything shows: the entry bundle and its shared chunks, gzip. */
+function firstScreenGzipBytes(outDir: string): number {
+  return entryScripts(outDir).reduce((n, f) => n + gzipSync(readFileSync(join(outDir, f))).length, 0);
+}
+
+/**
+ * Modules in the first screen's scripts that belong elsewhere, from their source maps, by script.
+ * Expo puts what two lazy chunks share into one "__common" chunk that index.html loads as well.
+ */
+function firstScreenIntruders(outDir: string, projectRoot: string): string[] {
+  const lines: string[] = [];
+  for (const script of entryScripts(outDir)) {
+    const map = join(outDir, `${script}.map`);
+    if (!existsSync(map)) throw new Error(`no source map for ${script}`);
+    const found = new Map<string, string>();
+    for (const source of (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources) {
+      const module = moduleOfSource(source, projectRoot);
+      const why = offFirstScreen(module);
+      if (why === undefined) continue;
+      // One entry per package or per app folder.
+      const key = source.includes('node_modules/')
+        ? packageOf(module)
+        : module.split('/').slice(0, 3).join('/');
+      found.set(key, why);
+    }
+    const name = script
+      .split('/')
+      .pop()!
+      .replace(/-[0-9a-f]{32}\.js$/, '');
+    const what = name === '__common' ? '__common (what two lazy chunks share)' : name;
+    if (found.size > 0) lines.push(`${what}: ${[...found].map(([k, why]) => `${k} (${why})`).join('; ')}`);
+  }
+  return lines;
+}
+
+// Kept as text: a function would be serialized with whatever helpers the TypeScript loader adds.
+const FIRST_SCREEN_WATCH = `(() => {
+  const check = (now) => {
+    const text = (document.body && document.body.innerText || '').trim();
+    if (text.length > 0 && document.fonts.status === 'loaded') globalThis.__firstScreenAt = now;
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+interface FirstScreen {
+  app: number;
+  base: number;
+  /** Scripts the app fetched before its first screen beyond those index.html names. */
+  lateScripts: string[];
+}
+
+/**
+ * Milliseconds from navigation start until the first screen shows text drawn in its fonts (no font
+ * face still loading), read in the page at the first frame where it holds. App and baseline loads
+ * alternate, so both meet the same machine load; the medians of each.
+ */
+async function firstScreenMs(appDir: string, baseDir: string): Promise<FirstScreen> {
+  const servers = {
+    app: await startDemoBackend({ distDir: appDir }),
+    base: await startDemoBackend({ distDir: baseDir }),
+  };
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -63,23 +125,48 @@ async function firstRenderMs(distDir: string): Promise<number> {
       '--disable-gpu',
     ],
   });
-  try {
-    const times: number[] = [];
-    for (let i = 0; i < COLD_LOADS; i++) {
-      // A new context each time: empty cache and storage, a cold load.
-      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  const entry = new Set(entryScripts(appDir).map((f) => `/${f}`));
+  const late = new Set<string>();
+  const load = async (url: string, isApp: boolean): Promise<number> => {
+    // A new context each time: empty cache and storage, a cold load.
+    const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+    try {
       const page = await context.newPage();
-      await page.goto(`${server.url}/`);
-      await page.waitForFunction(() => (document.body.innerText ?? '').trim().length > 0, undefined, {
-        timeout: 30000,
+      await page.addInitScript(FIRST_SCREEN_WATCH);
+      await page.goto(url);
+      await page.waitForFunction(
+        () => (globalThis as { __firstScreenAt?: number }).__firstScreenAt !== undefined,
+        undefined,
+        {
+          timeout: 30000,
+        },
+      );
+      const { at, scripts } = await page.evaluate(() => {
+        const shownAt = (globalThis as { __firstScreenAt?: number }).__firstScreenAt!;
+        const fetched = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= shownAt && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname);
+        return { at: shownAt, scripts: fetched };
       });
-      times.push(await page.evaluate(() => performance.now()));
+      if (isApp) for (const s of scripts) if (!entry.has(s)) late.add(s);
+      return at;
+    } finally {
       await context.close();
     }
-    return median(times);
+  };
+  try {
+    const app: number[] = [];
+    const base: number[] = [];
+    for (let i = 0; i < COLD_LOADS; i++) {
+      app.push(await load(`${servers.app.url}/`, true));
+      base.push(await load(`${servers.base.url}/`, false));
+    }
+    return { app: median(app), base: median(base), lateScripts: [...late] };
   } finally {
     await browser.close();
-    await server.close();
+    await servers.app.close();
+    await servers.base.close();
   }
 }
 
@@ -101,6 +188,7 @@ async function main(): Promise<void> {
   exportBundle(BASELINE, 'android', out.baseAndroid);
   exportBundle(ROOT, 'web', out.appWeb);
   exportBundle(BASELINE, 'web', out.baseWeb);
+  const shown = await firstScreenMs(out.appWeb, out.baseWeb);
 
   const lines = [
     row(
@@ -111,14 +199,23 @@ async function main(): Promise<void> {
     ),
     row('Web JavaScript (gzip)', webGzipBytes(out.appWeb), webGzipBytes(out.baseWeb), 'KiB'),
     row(
-      `First screen, median of ${COLD_LOADS} cold loads`,
-      await firstRenderMs(out.appWeb),
-      await firstRenderMs(out.baseWeb),
-      'ms',
+      'First screen JavaScript (gzip)',
+      firstScreenGzipBytes(out.appWeb),
+      firstScreenGzipBytes(out.baseWeb),
+      'KiB',
     ),
+    row(`First screen, median of ${COLD_LOADS} cold loads`, shown.app, shown.base, 'ms'),
   ];
   console.log('');
   for (const l of lines) console.log(l);
+  const intruders = firstScreenIntruders(out.appWeb, ROOT);
+  console.log(
+    intruders.length === 0
+      ? 'First screen scripts hold only the first screen (no later page, none of their packages).'
+      : `First screen scripts also hold, ${intruders.join(' / ')}`,
+  );
+  if (shown.lateScripts.length > 0)
+    console.log(`Chunks fetched before the first screen: ${shown.lateScripts.join(', ')}`);
 
   const chip = join(ROOT, 'bench', 'chip.ts');
   if (existsSync(chip)) {
