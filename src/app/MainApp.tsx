@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -18,7 +17,8 @@ import { initialStackFor } from '../core/navigation/navigator';
 import { SplashRoute, type PageRouteInfo } from '../core/navigation/routes';
 import { systemBars } from '../core/platform/systemBars';
 import { DialogHost } from '../core/ui';
-import { AppIcon, appTheme, fontAssets } from '../core/ui/theme';
+import { useFontsReady } from '../core/ui/fonts';
+import { AppIcon, appTheme } from '../core/ui/theme';
 import { renewOnSessionEnd } from '../core/state/appHolders';
 import { AppRouter } from './AppRouter';
 import { GestureRoot } from './GestureRoot';
@@ -77,7 +77,7 @@ const paperSettings = { icon: (props: React.ComponentProps<typeof AppIcon>) => <
 /** The root: system bars, app-wide holders, theme, string table and the router. */
 export function MainApp({ launchMessage }: { launchMessage: LaunchMessage | null }) {
   const [ready, setReady] = useState<Boot | null>(null);
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const fontsReady = useFontsReady();
 
   useEffect(() => {
     void systemBars.showNavigationBarOnly();
@@ -97,8 +97,7 @@ export function MainApp({ launchMessage }: { launchMessage: LaunchMessage | null
     };
   }, [launchMessage]);
 
-  // Without the font the app still starts, in the system font.
-  if (!ready || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
+  if (!ready || !fontsReady) return <View style={styles.blank} />;
 
   const rtl = isRtl(ready.localizations.locale);
   return (

@@ -26,7 +26,7 @@ export const fontFamily = {
   bold: 'Montserrat_700Bold',
 } as const;
 
-/** The font files, for expo-font to load before the first page. */
+/** The font files, loaded by the root (see fonts.ts). */
 export const fontAssets = {
   [fontFamily.regular]: Montserrat_400Regular,
   [fontFamily.medium]: Montserrat_500Medium,
