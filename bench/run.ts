@@ -88,11 +88,16 @@ function firstScreenIntruders(outDir: string, projectRoot: string): string[] {
 }
 
 // Kept as text: a function would be serialized with whatever helpers the TypeScript loader adds.
+// It looks at each frame, from the first, until the root holds text and no font is loading (the
+// root's textContent: innerText would lay the page out on every frame of the load being timed).
 const FIRST_SCREEN_WATCH = `(() => {
   const check = (now) => {
-    const text = (document.body && document.body.innerText || '').trim();
-    if (text.length > 0 && document.fonts.status === 'loaded') globalThis.__firstScreenAt = now;
-    else requestAnimationFrame(check);
+    const root = document.getElementById('root');
+    const text = (root && root.textContent || '').trim();
+    if (text.length > 0 && document.fonts.status === 'loaded') {
+      globalThis.__firstScreenAt = now;
+      console.debug('first screen shown');
+    } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
@@ -133,14 +138,13 @@ async function firstScreenMs(appDir: string, baseDir: string): Promise<FirstScre
     try {
       const page = await context.newPage();
       await page.addInitScript(FIRST_SCREEN_WATCH);
+      // Told by the page itself: polling it from here would add work to the load being timed.
+      const shown = page.waitForEvent('console', {
+        predicate: (m) => m.text() === 'first screen shown',
+        timeout: 30000,
+      });
       await page.goto(url);
-      await page.waitForFunction(
-        () => (globalThis as { __firstScreenAt?: number }).__firstScreenAt !== undefined,
-        undefined,
-        {
-          timeout: 30000,
-        },
-      );
+      await shown;
       const { at, scripts } = await page.evaluate(() => {
         const shownAt = (globalThis as { __firstScreenAt?: number }).__firstScreenAt!;
         const fetched = performance
