@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { entryScripts } from '../bench/firstScreen';
+import { startApp, webDist, type AppSession } from './harness';
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+test('a signed-out start reaches the login with only the scripts of index.html, drawn in its fonts', async () => {
+  app.backend.reset();
+  await app.clearStorage();
+  await app.open('/');
+  await app.page.getByTestId('loginPage').waitFor();
+  await app.page.waitForFunction(() => document.fonts.status === 'loaded');
+
+  const { scripts, faces, fontFetches } = await app.page.evaluate(() => {
+    const resources = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
+    return {
+      scripts: resources.filter((p) => p.endsWith('.js')),
+      faces: [...document.fonts].map((f) => ({ family: f.family, status: f.status })),
+      fontFetches: resources.filter((p) => p.endsWith('.ttf')),
+    };
+  });
+  // No chunk on the way: the animation player and the later pages load when they are opened.
+  assert.deepEqual(
+    scripts.sort(),
+    entryScripts(webDist())
+      .map((s) => `/${s}`)
+      .sort(),
+  );
+
+  // Every text face and the icon font loaded, each file fetched once.
+  const montserrat = faces.filter((f) => f.family.startsWith('Montserrat'));
+  assert.equal(montserrat.length, 5);
+  assert.deepEqual(
+    faces.filter((f) => f.status !== 'loaded'),
+    [],
+  );
+  assert.ok(faces.some((f) => f.family === 'material-community'));
+  assert.equal(new Set(fontFetches).size, fontFetches.length, `a font fetched twice: ${fontFetches}`);
+  // The page's text is drawn in the loaded face, not in a fallback.
+  assert.ok(await app.page.evaluate(() => document.fonts.check('16px Montserrat')));
+});
