@@ -33,8 +33,8 @@ export const pages: { [N in RouteName]: PageComponent<N> } = {
   NewTicketRoute: placeholderPage('NewTicketRoute'),
   TicketRoute: placeholderPage('TicketRoute'),
   TicketDetailRoute: placeholderPage('TicketDetailRoute'),
-  BankListRoute: placeholderPage('BankListRoute'),
-  TransferRoute: placeholderPage('TransferRoute'),
+  BankListRoute: lazyPage('BankListRoute', () => import('../feature/bank').then((m) => m.BankListPage)),
+  TransferRoute: lazyPage('TransferRoute', () => import('../feature/bank').then((m) => m.TransferPage)),
   CampaignListRoute: lazyPage('CampaignListRoute', () =>
     import('../feature/campaign').then((m) => m.CampaignListPage),
   ),

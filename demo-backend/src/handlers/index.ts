@@ -1,6 +1,7 @@
 import type { Registry } from '../types';
 import * as accounts from './accounts';
 import * as announcement from './announcement';
+import * as bank from './bank';
 import * as brand from './brand';
 import * as campaign from './campaign';
 import * as content from './content';
@@ -20,6 +21,7 @@ type FeatureModule = { register(r: Registry): void };
 const features: FeatureModule[] = [
   accounts,
   announcement,
+  bank,
   brand,
   campaign,
   content,

@@ -30,6 +30,10 @@ export const palette = {
   rowGrey: '#F8F8F8',
   /** Nothing owed (the unpaid-invoice card). */
   settledGreen: '#27AE60',
+  // A transfer notice's review: in review, approved, rejected.
+  transferApproved: '#E67E22',
+  transferRejected: '#8E44AD',
+  transferReview: '#3498DB',
   white: '#FFFFFF',
 } as const;
 
