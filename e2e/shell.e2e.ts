@@ -92,7 +92,7 @@ describe('the dashboard of a postpaid subscriber', () => {
     await byId('drawerMenu').waitFor();
     assert.equal(await app.page.getByTestId(/^drawerEntry/).count(), 5);
     await byId('drawerEntry/bankListPage').click();
-    await onPage('/bankListPage', placeholder('BankListPage'));
+    await onPage('/bankListPage', shown(app.page, 'bankList'));
   });
 
   test('the bottom bar switches between the top-level pages', async () => {
