@@ -35,14 +35,16 @@ test('a signed-out start reaches the login with only the scripts of index.html, 
       .sort(),
   );
 
-  // Every text face and the icon font loaded, each file fetched once.
-  const montserrat = faces.filter((f) => f.family.startsWith('Montserrat'));
-  assert.equal(montserrat.length, 5);
+  // The faces the login draws with and the icon font loaded, none failed or still loading (the
+  // others load when a page first uses them), each file fetched once.
+  const status = (family: string) => faces.find((f) => f.family === family)?.status;
+  assert.equal(faces.filter((f) => f.family.startsWith('Montserrat')).length, 5);
+  for (const family of ['Montserrat', 'Montserrat_500Medium', 'material-community'])
+    assert.equal(status(family), 'loaded', family);
   assert.deepEqual(
-    faces.filter((f) => f.status !== 'loaded'),
+    faces.filter((f) => f.status !== 'loaded' && f.status !== 'unloaded'),
     [],
   );
-  assert.ok(faces.some((f) => f.family === 'material-community'));
   assert.equal(new Set(fontFetches).size, fontFetches.length, `a font fetched twice: ${fontFetches}`);
   // The page's text is drawn in the loaded face, not in a fallback.
   assert.ok(await app.page.evaluate(() => document.fonts.check('16px Montserrat')));

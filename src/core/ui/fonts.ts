@@ -1,10 +1,11 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFonts } from 'expo-font';
 
-import { AppIcon, fontAssets } from './theme';
+import { fontAssets } from './fontFiles';
 
 // The icon font loads with the text fonts: the first screen's icons then need no request of their
 // own after the page is drawn.
-const appFonts = { ...fontAssets, ...AppIcon.font };
+const appFonts = { ...fontAssets, ...MaterialCommunityIcons.font };
 
 /**
  * Loads the app's fonts; true once the root may draw. Android draws a text in the font registered

@@ -1,7 +1,7 @@
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { loadAsync } from 'expo-font';
 
-import { AppIcon, fontAssets } from './theme';
+import { fontAssets, fontFamily } from './fontFiles';
 
 /** The bundler hands a web asset over as its address, or as an object holding it. */
 function assetUrl(asset: unknown): string | undefined {
@@ -10,16 +10,17 @@ function assetUrl(asset: unknown): string | undefined {
   return typeof uri === 'string' ? uri : undefined;
 }
 
-let started = false;
+// The faces the splash and the sign-in pages draw with, loaded at once; the others load when a page
+// first uses them. Fetching every face at start-up would take the browser's connections to our host
+// away from the system check.
+const FIRST_SCREEN_FACES: readonly string[] = [fontFamily.regular, fontFamily.medium];
 
 /**
- * Montserrat through the browser's own font loading, each face added once and loaded at once.
- * (expo-font writes every face into one style element that it moves on each load, so the browser
- * rebuilds the faces it has loaded and loads them again when the first page draws its text.)
+ * Montserrat through the browser's own font loading, each face added once. (expo-font writes every
+ * face into one style element that it moves on each load, so the browser rebuilds the faces it has
+ * loaded and loads them again when the first page draws its text.)
  */
 function loadTextFonts(): void {
-  if (started) return;
-  started = true;
   const fonts = (globalThis as { document?: { fonts?: FontFaceSet } }).document?.fonts;
   if (fonts === undefined || typeof FontFace === 'undefined') return;
   for (const [family, asset] of Object.entries(fontAssets)) {
@@ -28,18 +29,21 @@ function loadTextFonts(): void {
     const face = new FontFace(family, `url(${JSON.stringify(url)})`);
     fonts.add(face);
     // A face that cannot be loaded leaves its texts in the system font.
-    face.load().catch(() => undefined);
+    if (FIRST_SCREEN_FACES.includes(family)) face.load().catch(() => undefined);
   }
 }
 
+// The downloads start as this module is first evaluated (index.ts imports it before the rest of
+// the app), while the remaining code is still being evaluated. The icon set checks expo-font's
+// record of what is loaded, so its font goes through expo-font.
+loadTextFonts();
+loadAsync(MaterialCommunityIcons.font).catch(() => undefined);
+
 /**
- * Starts loading the app's fonts; the root draws at once. A browser holds a text back until its
- * face has arrived (the face's block period, then the system font), so the splash, which shows no
- * text, and the system check do not wait for fonts coming over the network.
+ * Whether the root may draw: at once. A browser holds a text back until its face has arrived (the
+ * face's block period, then the system font), so the splash, which shows no text, and the system
+ * check do not wait for fonts coming over the network.
  */
 export function useFontsReady(): boolean {
-  useEffect(loadTextFonts, []);
-  // The icon set checks expo-font's record of what is loaded, so its font goes through expo-font.
-  useFonts(AppIcon.font);
   return true;
 }

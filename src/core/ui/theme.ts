@@ -1,13 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Montserrat_100Thin } from '@expo-google-fonts/montserrat/100Thin';
-import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { configureFonts, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 import { app_config } from '../config/app_config';
+import { fontFamily } from './fontFiles';
 
 /** Every page shows its texts at 0.9 of their size, whatever the device's text-size setting. */
 export const textScale = 0.9;
@@ -17,23 +13,7 @@ export function sp(size: number): number {
   return Math.round(size * textScale * 10) / 10;
 }
 
-/** Font families: one per weight, since Android picks a face by family name. */
-export const fontFamily = {
-  regular: 'Montserrat',
-  medium: 'Montserrat_500Medium',
-  light: 'Montserrat_300Light',
-  thin: 'Montserrat_100Thin',
-  bold: 'Montserrat_700Bold',
-} as const;
-
-/** The font files, loaded by the root (see fonts.ts). */
-export const fontAssets = {
-  [fontFamily.regular]: Montserrat_400Regular,
-  [fontFamily.medium]: Montserrat_500Medium,
-  [fontFamily.light]: Montserrat_300Light,
-  [fontFamily.thin]: Montserrat_100Thin,
-  [fontFamily.bold]: Montserrat_700Bold,
-};
+export { fontAssets, fontFamily } from './fontFiles';
 
 const black = '#000000';
 const white = '#ffffff';
