@@ -4,7 +4,9 @@ import React from 'react';
 import { useDemoBackend } from '../../test/backend';
 import { AppService } from '../core/service/AppService';
 import { ResponseModel } from '../core/service/ResponseModel';
+import { linkingFake } from '../core/platform/linking';
 import { appHolders } from '../core/state/appHolders';
+import { SplashCubit } from '../feature/splash';
 import { MainApp } from './MainApp';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
@@ -52,5 +54,37 @@ describe('MainApp', () => {
     await endSessionBy401();
     expect(after.closed).toBe(false);
     expect(read()).toBe(after);
+  });
+
+  it('opens a detail page from a push message without the splash: no device report, no system check', async () => {
+    // A holder of its own for this test, as in a fresh process: none has run the check yet.
+    appHolders.register('SplashCubit', () => new SplashCubit(), { perSubscriber: true });
+    appHolders.recreateSubscriberHolders();
+    const reports = demo.state.deviceReports.length;
+    const root = render(<MainApp launchMessage={{ data: { data: 'ticket', key: '42' } }} />);
+    // Signed out, the guard turns the detail into the login.
+    await screen.findByTestId('loginButton', undefined, { timeout: 10_000 });
+    expect(appHolders.isCreated('SplashCubit')).toBe(false);
+    expect(demo.state.deviceReports).toHaveLength(reports);
+    root.unmount();
+  });
+
+  it('with an "updated" message opens its address as the check starts and as it ends, and stays', async () => {
+    appHolders.register('SplashCubit', () => new SplashCubit(), { perSubscriber: true });
+    appHolders.recreateSubscriberHolders();
+    linkingFake.reset();
+    const root = render(
+      <MainApp launchMessage={{ data: { data: 'updated', key: 'https://example.com/app' } }} />,
+    );
+    await screen.findByTestId('splashPage', undefined, { timeout: 10_000 });
+    await act(async () => {
+      await appHolders.read('SplashCubit').done;
+    });
+    expect(linkingFake.opened.map((o) => o.url)).toEqual([
+      'https://example.com/app',
+      'https://example.com/app',
+    ]);
+    expect(screen.queryByTestId('loginButton')).toBeNull();
+    root.unmount();
   });
 });

@@ -19,7 +19,7 @@ import { systemBars } from '../core/platform/systemBars';
 import { DialogHost } from '../core/ui';
 import { useFontsReady } from '../core/ui/fonts';
 import { AppIcon, appTheme } from '../core/ui/theme';
-import { renewOnSessionEnd } from '../core/state/appHolders';
+import { appHolders, renewOnSessionEnd } from '../core/state/appHolders';
 import { AppRouter } from './AppRouter';
 import { GestureRoot } from './GestureRoot';
 import { pages } from './pages';
@@ -46,14 +46,29 @@ interface Boot {
   initialStack: PageRouteInfo[];
 }
 
+/**
+ * The splash's system check is what its first screen waits for longest. When the splash is the
+ * first page (with no address to open), the root reads its holder as it chooses that route, so the
+ * check is under way while the root and the splash are drawn: the same requests in the same order,
+ * once per process, on the launches that show the splash.
+ */
+function startSplashCheck(first: PageRouteInfo): void {
+  if (
+    first.routeName === 'SplashRoute' &&
+    (first as PageRouteInfo<'SplashRoute'>).args?.value === undefined
+  ) {
+    appHolders.read('SplashCubit');
+  }
+}
+
 async function boot(launchMessage: LaunchMessage | null): Promise<Boot> {
+  const first = chooseFirstRoute(launchMessage, currentUrlPath());
+  startSplashCheck(first);
   const locale = resolveLocale(deviceLocales());
   const localizations = AppLocalizations.of(await AppLocalizations.delegate.load(locale));
   // The guard also decides the first route: a protected one without a token starts on the login.
   // Stores that cannot be read start the app at the open splash rather than on a blank screen.
-  const initialStack = await initialStackFor(chooseFirstRoute(launchMessage, currentUrlPath())).catch(() => [
-    SplashRoute(),
-  ]);
+  const initialStack = await initialStackFor(first).catch(() => [SplashRoute()]);
   return { localizations, initialStack };
 }
 
