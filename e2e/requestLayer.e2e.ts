@@ -19,7 +19,8 @@ test('a stored session reports the device at start in its field order, without t
     localStorage.clear();
     localStorage.setItem('secure.accessToken', t);
   }, token);
-  await app.page.reload();
+  // A start at "/" (the splash): the first start may already have moved on to the login's address.
+  await app.open('/');
   const deadline = Date.now() + 15_000;
   while (app.backend.state.deviceReports.length === 0 && Date.now() < deadline)
     await new Promise((r) => setTimeout(r, 100));
