@@ -164,7 +164,7 @@ describe('a lite member', () => {
       await onPage('/ticketListPage', placeholder('TicketPage'));
     }
     await app.open('/myFilePage');
-    await onPage('/myFilePage', placeholder('MyFilePage'));
+    await onPage('/myFilePage', byId('myFilePage'));
     await app.open('/verifyPage');
     await onPage('/verifyPage', placeholder('VerifyPage'));
   });

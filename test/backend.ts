@@ -13,6 +13,7 @@ import { UserLoginModel } from '../src/core/model/UserLoginModel';
 import { deviceFake } from '../src/core/platform/device';
 import { clipboardFake } from '../src/core/platform/clipboard';
 import { filesFake } from '../src/core/platform/files';
+import { imagePickerFake } from '../src/core/platform/imagePicker';
 import { preferencesFake } from '../src/core/platform/preferences';
 import { secureStoreFake } from '../src/core/platform/securestore';
 import { CacheKeys, CacheService } from '../src/core/storage/CacheService';
@@ -21,6 +22,14 @@ import { SecureService } from '../src/core/storage/SecureService';
 export { DEMO_COMPANY_CODE, EXPIRED_DEMO_TOKEN } from '../demo-backend/src/state';
 export type { DemoState, Scenario, Subscriber } from '../demo-backend/src/state';
 export { envelope, success } from '../demo-backend/src/types';
+export {
+  DocumentTypes,
+  UPLOAD_ACCEPTED_TEXT,
+  UPLOAD_REFUSED_TEXT,
+  documentsOf,
+  recordedUploads,
+  type StoredDocument,
+} from '../demo-backend/src/handlers/documents';
 export type { DemoAnswer, DemoRequest, Registry } from '../demo-backend/src/types';
 
 export interface DemoBackendHandle {
@@ -46,6 +55,7 @@ export async function resetDeviceStores(): Promise<void> {
   deviceFake.reset();
   filesFake.reset();
   clipboardFake.reset();
+  imagePickerFake.reset();
   await CacheService.instance.initPrefences();
 }
 

@@ -28,7 +28,7 @@ export const pages: { [N in RouteName]: PageComponent<N> } = {
   InvoiceListRoute: lazyPage('InvoiceListRoute', () =>
     import('../feature/account').then((m) => m.InvoiceListPage),
   ),
-  DataRoute: placeholderPage('DataRoute'),
+  DataRoute: lazyPage('DataRoute', () => import('../feature/data').then((m) => m.DataPage)),
   PacketRoute: lazyPage('PacketRoute', () => import('../feature/packet').then((m) => m.PacketPage)),
   NewTicketRoute: placeholderPage('NewTicketRoute'),
   TicketRoute: placeholderPage('TicketRoute'),
@@ -73,7 +73,7 @@ export const pages: { [N in RouteName]: PageComponent<N> } = {
   DorlumLoginRoute: DorlumLoginPage,
   ResultAgreementRoute: placeholderPage('ResultAgreementRoute'),
   LiteMemberRoute: placeholderPage('LiteMemberRoute'),
-  MyFileRoute: placeholderPage('MyFileRoute'),
+  MyFileRoute: lazyPage('MyFileRoute', () => import('../feature/myfiles').then((m) => m.MyFilePage)),
   SmsRoute: lazyPage('SmsRoute', () => import('../feature/sms').then((m) => m.SmsPage)),
   AgreementHomeRoute: placeholderPage('AgreementHomeRoute'),
   VerifyRoute: placeholderPage('VerifyRoute'),

@@ -6,6 +6,7 @@ import * as brand from './brand';
 import * as campaign from './campaign';
 import * as content from './content';
 import * as device from './device';
+import * as documents from './documents';
 import * as general from './general';
 import * as home from './home';
 import * as invoices from './invoices';
@@ -14,6 +15,7 @@ import * as packet from './packet';
 import * as profile from './profile';
 import * as safe from './safe';
 import * as speedtest from './speedtest';
+import * as traffic from './traffic';
 
 type FeatureModule = { register(r: Registry): void };
 
@@ -26,6 +28,7 @@ const features: FeatureModule[] = [
   campaign,
   content,
   device,
+  documents,
   general,
   home,
   invoices,
@@ -34,6 +37,7 @@ const features: FeatureModule[] = [
   profile,
   safe,
   speedtest,
+  traffic,
 ];
 
 export function registerAll(r: Registry): void {

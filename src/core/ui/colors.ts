@@ -13,6 +13,8 @@ export const palette = {
   black: '#000000',
   blue: '#2196F3',
   cardOrange: '#F78D16',
+  /** The column chart's first series colour. */
+  chartBlue: '#4B87B9',
   green: '#4CAF50',
   grey100: '#F5F5F5',
   grey200: '#EEEEEE',
@@ -28,6 +30,8 @@ export const palette = {
   pink700: '#C2185B',
   red: '#F44336',
   rowGrey: '#F8F8F8',
+  /** The dimmed page under a list opened over it. */
+  scrim: 'rgba(0, 0, 0, 0.4)',
   /** Nothing owed (the unpaid-invoice card). */
   settledGreen: '#27AE60',
   // A transfer notice's review: in review, approved, rejected.
