@@ -19,7 +19,9 @@ function LegendEntry({ color, text }: { color: string; text: string }) {
   return (
     <View style={styles.legendEntry}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <AppText style={styles.legendText}>{text}</AppText>
+      <AppText style={styles.legendText} testID={`usageLegend-${text}`}>
+        {text}
+      </AppText>
     </View>
   );
 }

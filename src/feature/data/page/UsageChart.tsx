@@ -48,24 +48,26 @@ function ColumnLabel({
   );
 }
 
-function bar(
-  column: UsageColumn,
+interface ColumnMeta {
+  label: React.ReactElement;
+  /** Whether the label fits inside its column; if not, it stands just above it. */
+  inside: boolean;
+}
+
+function column(
+  data: UsageColumn,
   scale: number,
   color: string,
   labelColor: string,
   barWidth: number,
   testID: string,
-): barDataItem {
-  const value = column.height * scale;
-  const label = () => (
-    <ColumnLabel text={column.label} color={labelColor} barWidth={barWidth} testID={testID} />
-  );
-  // A label inside the column when it fits there, else just above it, so that every one shows.
-  const fitsInside = (value / TOP) * CHART_HEIGHT >= LABEL_LENGTH + 8;
+): { bar: barDataItem; meta: ColumnMeta } {
+  const value = data.height * scale;
+  const label = <ColumnLabel text={data.label} color={labelColor} barWidth={barWidth} testID={testID} />;
+  const inside = (value / TOP) * CHART_HEIGHT >= LABEL_LENGTH + 8;
   return {
-    value,
-    frontColor: color,
-    ...(fitsInside ? { barInnerComponent: label } : { topLabelComponent: label }),
+    bar: { value, frontColor: color, ...(inside ? {} : { topLabelComponent: () => label }) },
+    meta: { label, inside },
   };
 }
 
@@ -79,26 +81,35 @@ export function UsageChart({ groups }: { groups: readonly UsageGroup[] }) {
   const perPair = groups.length > 0 ? available / groups.length : available;
   const groupGap = Math.max(10, perPair * 0.25);
   const barWidth = Math.max(MIN_BAR_WIDTH, (perPair - groupGap - PAIR_GAP) / 2);
-  const bars = groups.flatMap((g, i): barDataItem[] => [
-    {
-      ...bar(g.download, scale, palette.chartBlue, palette.blue, barWidth, `usageLabel-download-${i}`),
-      spacing: PAIR_GAP,
-      labelWidth: 2 * barWidth + PAIR_GAP,
-      labelComponent: () => (
-        <AppText style={styles.category} numberOfLines={1} testID={`usageCategory-${i}`}>
-          {g.category}
-        </AppText>
-      ),
-    },
-    {
-      ...bar(g.upload, scale, palette.pink700, palette.red, barWidth, `usageLabel-upload-${i}`),
-      spacing: groupGap,
-    },
-  ]);
+  const columns = groups.flatMap((g, i) => {
+    const download = column(
+      g.download,
+      scale,
+      palette.chartBlue,
+      palette.blue,
+      barWidth,
+      `usageLabel-download-${i}`,
+    );
+    const upload = column(g.upload, scale, palette.pink700, palette.red, barWidth, `usageLabel-upload-${i}`);
+    download.bar.spacing = PAIR_GAP;
+    download.bar.labelWidth = 2 * barWidth + PAIR_GAP;
+    download.bar.labelComponent = () => (
+      <AppText style={styles.category} numberOfLines={1} testID={`usageCategory-${i}`}>
+        {g.category}
+      </AppText>
+    );
+    upload.bar.spacing = groupGap;
+    return [download, upload];
+  });
   return (
     <View testID="usageChart">
       <BarChart
-        data={bars}
+        data={columns.map((c) => c.bar)}
+        // The chart takes the inner component for all columns, not per column.
+        barInnerComponent={(_item, index) => {
+          const meta = index === undefined ? undefined : columns[index]?.meta;
+          return meta?.inside ? meta.label : null;
+        }}
         height={CHART_HEIGHT}
         maxValue={TOP}
         noOfSections={4}
@@ -112,6 +123,8 @@ export function UsageChart({ groups }: { groups: readonly UsageGroup[] }) {
         xAxisThickness={1}
         xAxisColor={palette.grey400}
         disablePress
+        // The chart fades its labels in after this long; they show at once instead.
+        animationDuration={0}
       />
     </View>
   );
