@@ -8,6 +8,9 @@ import { DataRoute } from '../../../core/navigation/routes';
 const demo = useDemoBackend();
 
 beforeAll(holdTurkishStrings);
+// The page's code (the chart library with it) loads on its first opening; load it once up front so
+// that each test waits only for the page and the backend.
+beforeAll(() => import('..'), 60_000);
 
 const LONG = { timeout: 5000 };
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;

@@ -18,6 +18,9 @@ import { closeAllDialogs, closeDialog, openDialogs, subscribeDialogs } from '../
 const demo = useDemoBackend();
 
 beforeAll(holdTurkishStrings);
+// The page's code (the chart library with it) loads on its first opening; load it once up front so
+// that each test waits only for the page and the backend.
+beforeAll(() => import('..'), 60_000);
 afterEach(() => act(() => closeAllDialogs()));
 
 const LONG = { timeout: 5000 };
