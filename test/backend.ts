@@ -28,6 +28,7 @@ export {
   UPLOAD_REFUSED_TEXT,
   documentsOf,
   recordedUploads,
+  uploadMemberFile,
   type StoredDocument,
 } from '../demo-backend/src/handlers/documents';
 export type { DemoAnswer, DemoRequest, Registry } from '../demo-backend/src/types';

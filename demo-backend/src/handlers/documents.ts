@@ -191,7 +191,8 @@ const memberFileForms: { marks: readonly string[]; answer(req: DemoRequest): Dem
   { marks: ['member_id', 'file_type'], answer: memberDocument },
 ];
 
-function uploadMemberFile(req: DemoRequest): DemoAnswer {
+/** The member-file path's handler (tests wrap it to hold an answer back). */
+export function uploadMemberFile(req: DemoRequest): DemoAnswer {
   recordedUploads(req.state).push({
     fields: req.fieldOrder.map((name) => [name, req.form[name] ?? '']),
     parts: req.parts ?? [],

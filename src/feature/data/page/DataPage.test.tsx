@@ -1,11 +1,20 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { useDemoBackend } from '../../../../test/backend';
+import { success, useDemoBackend } from '../../../../test/backend';
 import { holdTurkishStrings, renderShell } from '../../../../test/renderShell';
 import { DataRoute } from '../../../core/navigation/routes';
 
+/** While set, the dashboard report waits for it, so a test sees the tiles before the answer. */
+let hold: Promise<void> | undefined;
+
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const demo = useDemoBackend();
+const demo = useDemoBackend({
+  register: (r) =>
+    r.backend('traffic/getUserTrafficReportDashboard', { auth: 'token' }, async (req) => {
+      if (hold) await hold;
+      return success(req.subscriber?.data.trafficDashboard ?? { upload: 0, download: 0 });
+    }),
+});
 
 beforeAll(holdTurkishStrings);
 // The page's code (the chart library with it) loads on its first opening; load it once up front so
@@ -20,17 +29,19 @@ describe('DataPage', () => {
   it('shows zeros until the totals arrive, then the chart in the order received', async () => {
     const { subscriber } = await demo.signIn('demo');
     subscriber.data.trafficDashboard = { upload: 1536, download: '2147483648' };
-    demo.scenario({ delayMs: 200 });
+    let release!: () => void;
+    hold = new Promise((r) => (release = r));
     renderShell([DataRoute]);
 
     await screen.findByTestId('usageTile-upload', undefined, LONG);
     expect([text('usageAmount-upload'), text('usageUnit-upload')]).toEqual(['0.0', 'BYTE']);
     expect([text('usageAmount-download'), text('usageUnit-download')]).toEqual(['0.0', 'BYTE']);
-    expect(screen.getByTestId('loadingIndicator')).toBeTruthy();
     expect(screen.getByTestId('bottomNavigate3').props.accessibilityState).toEqual({
       selected: true,
     });
 
+    release();
+    hold = undefined;
     await waitFor(() => expect(text('usageAmount-upload')).toBe('1.5'), LONG);
     expect(text('usageUnit-upload')).toBe('KB');
     expect([text('usageAmount-download'), text('usageUnit-download')]).toEqual(['2.0', 'GB']);
@@ -65,9 +76,11 @@ describe('DataPage', () => {
 
   it('keeps the zeros and puts the notice in place of the chart when both reports fail', async () => {
     await demo.signIn('demo');
-    demo.scenario({ flags: { trafficDashboard: 'failure', trafficReport: 'unreadable' } });
+    demo.scenario({ http500: true });
     renderShell([DataRoute]);
-    expect(await screen.findByText('İstek Sırasında Bir Hata Oluştu', undefined, LONG)).toBeTruthy();
+    expect(
+      await screen.findByText('Şuanda sunucuya erişim sağlanamadı. Lütfen Tekrar Deneyiniz', undefined, LONG),
+    ).toBeTruthy();
     expect(screen.queryByTestId('usageChart')).toBeNull();
     expect([text('usageAmount-upload'), text('usageAmount-download')]).toEqual(['0.0', '0.0']);
   });

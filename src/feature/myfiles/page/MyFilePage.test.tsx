@@ -4,6 +4,7 @@ import {
   UPLOAD_ACCEPTED_TEXT,
   UPLOAD_REFUSED_TEXT,
   recordedUploads,
+  uploadMemberFile,
   useDemoBackend,
 } from '../../../../test/backend';
 import { holdTurkishStrings, renderShell } from '../../../../test/renderShell';
@@ -14,8 +15,21 @@ import { filesFake } from '../../../core/platform/files';
 import { SAMPLE_IMAGE_PATH } from '../../../core/platform/imagePicker';
 import { closeAllDialogs, closeDialog, openDialogs, subscribeDialogs } from '../../../core/ui/dialogStore';
 
+/** While set, the upload service holds its answer until it settles. */
+let hold: Promise<void> | undefined;
+
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const demo = useDemoBackend();
+const demo = useDemoBackend({
+  register: (r) =>
+    r.service(
+      '/file_upload/upload_member_file',
+      { auth: 'company', companyField: 'uniq_code' },
+      async (req) => {
+        if (hold) await hold;
+        return uploadMemberFile(req);
+      },
+    ),
+});
 
 beforeAll(holdTurkishStrings);
 // The page's code (the chart library with it) loads on its first opening; load it once up front so
@@ -107,12 +121,16 @@ describe('MyFilePage', () => {
     await answerConfirm(false);
     expect(recordedUploads(demo.state)).toEqual([]);
 
-    demo.scenario({ delayMs: 300, flags: { memberFile: 'refuse' } });
+    demo.scenario({ flags: { memberFile: 'refuse' } });
+    let release!: () => void;
+    hold = new Promise((r) => (release = r));
     fireEvent.press(screen.getByTestId('uploadFile'));
     await answerConfirm(true);
     expect(await screen.findByTestId('uploadFile-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('uploadFile'));
     expect(dialogs()).toEqual([]);
+    release();
+    hold = undefined;
     await waitFor(
       () => expect(dialogs()).toMatchObject([{ kind: 'info', message: UPLOAD_REFUSED_TEXT }]),
       LONG,
