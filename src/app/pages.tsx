@@ -71,11 +71,13 @@ export const pages: { [N in RouteName]: PageComponent<N> } = {
   MervosaLoginSmsRoute: MervosaLoginSmsPage,
   DorlumLoginSmsRoute: DorlumLoginSmsPage,
   DorlumLoginRoute: DorlumLoginPage,
-  ResultAgreementRoute: placeholderPage('ResultAgreementRoute'),
+  ResultAgreementRoute: lazyPage('ResultAgreementRoute', () =>
+    import('../feature/verify').then((m) => m.ResultAgreementPage),
+  ),
   LiteMemberRoute: placeholderPage('LiteMemberRoute'),
   MyFileRoute: lazyPage('MyFileRoute', () => import('../feature/myfiles').then((m) => m.MyFilePage)),
   SmsRoute: lazyPage('SmsRoute', () => import('../feature/sms').then((m) => m.SmsPage)),
   AgreementHomeRoute: placeholderPage('AgreementHomeRoute'),
-  VerifyRoute: placeholderPage('VerifyRoute'),
+  VerifyRoute: lazyPage('VerifyRoute', () => import('../feature/verify').then((m) => m.VerifyPage)),
   PayRoute: placeholderPage('PayRoute'),
 };

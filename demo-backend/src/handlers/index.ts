@@ -16,6 +16,7 @@ import * as profile from './profile';
 import * as safe from './safe';
 import * as speedtest from './speedtest';
 import * as traffic from './traffic';
+import * as verify from './verify';
 
 type FeatureModule = { register(r: Registry): void };
 
@@ -38,6 +39,7 @@ const features: FeatureModule[] = [
   safe,
   speedtest,
   traffic,
+  verify,
 ];
 
 export function registerAll(r: Registry): void {

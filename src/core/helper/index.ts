@@ -11,6 +11,7 @@ export {
 } from './format_helper';
 export {
   confirm,
+  openWaiting,
   prompt,
   show,
   showMessage,
@@ -18,5 +19,6 @@ export {
   type ConfirmTexts,
   type DialogResponse,
   type PromptTexts,
+  type WaitingHandle,
 } from './message_helper';
 export { alertContainer, circularBar, errorWidgets, launchPdfDoc, loadingIndicator } from './widget_helper';

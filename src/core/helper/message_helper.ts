@@ -53,7 +53,25 @@ export async function showMessage(context: PageContext, response: DialogResponse
  * closes it). Completes when it has closed.
  */
 export async function showWaiting(context: PageContext): Promise<void> {
-  await openDialog({ kind: 'waiting' }, context).closed;
+  await openWaiting(context).closed;
+}
+
+/** A waiting dialog with its own handle: `close()` ends this dialog, whatever else is open. */
+export interface WaitingHandle {
+  close(): void;
+  /** Settles when the dialog has closed, by `close()` or otherwise (the back action, its page going). */
+  readonly closed: Promise<void>;
+}
+
+/** `showWaiting`, for a caller that closes the dialog itself once its work is done. */
+export function openWaiting(context: PageContext): WaitingHandle {
+  const { id, closed } = openDialog({ kind: 'waiting' }, context);
+  return {
+    close: () => {
+      closeDialog(id);
+    },
+    closed: closed.then(() => undefined),
+  };
 }
 
 /** The texts of the yes/no sheet. */

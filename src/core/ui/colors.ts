@@ -16,6 +16,7 @@ export const palette = {
   /** The column chart's first series colour. */
   chartBlue: '#4B87B9',
   green: '#4CAF50',
+  green900: '#1B5E20',
   grey100: '#F5F5F5',
   grey200: '#EEEEEE',
   grey300: '#E0E0E0',
@@ -29,6 +30,7 @@ export const palette = {
   pageGrey: '#F2F2F2',
   pink700: '#C2185B',
   red: '#F44336',
+  red900: '#B71C1C',
   rowGrey: '#F8F8F8',
   /** The dimmed page under a list opened over it. */
   scrim: 'rgba(0, 0, 0, 0.4)',

@@ -1,4 +1,4 @@
-import { File } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 
 import type { FileFacility } from './types';
 
@@ -6,16 +6,41 @@ export type { FileFacility } from './types';
 
 const UNREADABLE = 'Dosya okunamadı';
 
+/** A plain absolute path becomes a file:// address; any address is kept as it is. */
+function uriOf(path: string): string {
+  return path.startsWith('/') ? `file://${path}` : path;
+}
+
 /**
  * Expo's fetch builds a multipart body from parts that offer `bytes()`; React Native's own fetch
  * streams a part from its `uri`. The part offers both, under the name and content type asked for.
  */
 export const files: FileFacility = {
   async appendFile(form, field, path, fileName, contentType) {
-    const uri = path.startsWith('/') ? `file://${path}` : path;
+    const uri = uriOf(path);
     const file = new File(uri);
     if (!file.exists) throw new Error(UNREADABLE);
     const part = { uri, name: fileName, type: contentType, bytes: () => file.bytes() };
     form.append(field, part as unknown as Blob);
+  },
+
+  async temporaryDirectory() {
+    // "file:///data/user/0/<package>/cache/" as a plain path.
+    return decodeURIComponent(Paths.cache.uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
+  },
+
+  async writeFile(path, bytes) {
+    const file = new File(uriOf(path));
+    if (!file.exists) file.create({ intermediates: true });
+    file.write(bytes);
+  },
+
+  async deleteFile(path) {
+    const file = new File(uriOf(path));
+    if (file.exists) file.delete();
+  },
+
+  displayUri(path) {
+    return uriOf(path);
   },
 };

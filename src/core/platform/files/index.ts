@@ -3,14 +3,18 @@ import type { FileFacility } from './types';
 export type { FileFacility } from './types';
 
 /**
- * The web build's and the tests' files. On the web a path is an address the browser can fetch
- * (blob:, data:, or a bundled asset); tests register bytes under any path with `filesFake.put`.
+ * The web build's and the tests' files: an in-memory store, for the files the app writes and the
+ * ones tests register with `filesFake.put`. Other paths on the web are addresses the browser can
+ * fetch (blob:, data:, or a bundled asset).
  */
-const registered = new Map<string, Uint8Array>();
+const stored = new Map<string, Uint8Array>();
 const UNREADABLE = 'Dosya okunamadı';
+const TEMPORARY_DIRECTORY = '/tmp';
+
+let writesFail = false;
 
 async function readBytes(path: string): Promise<Blob> {
-  const bytes = registered.get(path);
+  const bytes = stored.get(path);
   if (bytes) return new Blob([bytes as Uint8Array<ArrayBuffer>]);
   if (/^(blob:|data:|https?:|\/)/.test(path)) {
     let res: Response;
@@ -25,19 +29,65 @@ async function readBytes(path: string): Promise<Blob> {
   throw new Error(UNREADABLE);
 }
 
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  // In pieces: a spread of a whole image would overflow the argument limit.
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function imageType(bytes: Uint8Array): string {
+  if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
+  return 'application/octet-stream';
+}
+
 export const files: FileFacility = {
   async appendFile(form, field, path, fileName, contentType) {
     const blob = await readBytes(path);
     form.append(field, new Blob([blob], { type: contentType }), fileName);
+  },
+
+  async temporaryDirectory() {
+    return TEMPORARY_DIRECTORY;
+  },
+
+  async writeFile(path, bytes) {
+    if (writesFail) throw new Error('Dosya yazılamadı');
+    stored.set(path, bytes.slice());
+  },
+
+  async deleteFile(path) {
+    stored.delete(path);
+  },
+
+  displayUri(path) {
+    const bytes = stored.get(path);
+    return bytes ? `data:${imageType(bytes)};base64,${base64(bytes)}` : path;
   },
 };
 
 export const filesFake = {
   /** Makes `path` readable with these bytes. */
   put(path: string, bytes: Uint8Array | string): void {
-    registered.set(path, typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes);
+    stored.set(path, typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes);
+  },
+  /** The bytes stored at `path`, or undefined. */
+  get(path: string): Uint8Array | undefined {
+    return stored.get(path);
+  },
+  /** Every stored path, in the order written. */
+  get paths(): string[] {
+    return [...stored.keys()];
+  },
+  /** Writing fails (a full disk). */
+  setWritesFail(fail: boolean): void {
+    writesFail = fail;
   },
   reset(): void {
-    registered.clear();
+    stored.clear();
+    writesFail = false;
   },
 };

@@ -1,6 +1,7 @@
 /**
- * Reading local files into an upload. A file "path" is whatever the capturing facility handed out:
- * an absolute path or file:// address on Android; a blob:, data: or http(s) address on the web.
+ * Local files. A file "path" is whatever the capturing facility handed out: an absolute path or
+ * file:// address on Android; a blob:, data: or http(s) address on the web; or a path this facility
+ * wrote itself.
  */
 export interface FileFacility {
   /**
@@ -14,4 +15,19 @@ export interface FileFacility {
     fileName: string,
     contentType: string,
   ): Promise<void>;
+
+  /**
+   * The app's temporary directory as an absolute path without a trailing "/", for files that the
+   * app deletes when it is done with them (the system may also clear it when space runs low).
+   */
+  temporaryDirectory(): Promise<string>;
+
+  /** Creates the file at `path`, or replaces its content, with exactly these bytes. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+
+  /** Deletes the file at `path`; a file that is not there is no error. */
+  deleteFile(path: string): Promise<void>;
+
+  /** An address an image view can show the file at `path` from. */
+  displayUri(path: string): string;
 }
