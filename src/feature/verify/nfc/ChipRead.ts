@@ -152,13 +152,14 @@ export class ChipRead<S extends ChipState<S>> {
 
   /**
    * The next read, after a pause that leaves the last notice readable and keeps a switched-off NFC
-   * from being asked again in a tight loop. Nothing happens while a read runs or one is waiting.
+   * from being asked again in a tight loop. It starts once the read that asked for it has ended;
+   * asking again while one is waiting changes nothing.
    */
   readAgain(): void {
-    if (this.closed || this.running || this.retryTimer !== undefined) return;
+    if (this.closed || this.retryTimer !== undefined) return;
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
-      void this.read();
+      void this.whenIdle().then(() => this.read());
     }, RETRY_DELAY_MS);
   }
 

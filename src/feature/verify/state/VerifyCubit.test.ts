@@ -387,30 +387,42 @@ describe('readNfc', () => {
     expect(nfcFake.polling).toBe(false);
   });
 
-  it('reads again only after a pause, until the flow closes', async () => {
+  it('reads again after each failure, only after a pause, until the chip matches or the flow closes', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     nfcFake.setAvailability('disabled');
     const { cubit, statuses } = await scannedAtStep2();
+    // As the page does: every nfcError asks for the next read, twice here to show it waits once.
+    cubit.subscribe((s) => {
+      if (s.status !== VerifyStatus.nfcError) return;
+      cubit.readNfcAgain();
+      cubit.readNfcAgain();
+    });
     await cubit.readNfc();
-    cubit.readNfcAgain();
-    cubit.readNfcAgain();
     await jest.advanceTimersByTimeAsync(RETRY_DELAY_MS - 1);
     expect(statuses()).toEqual(['nfcStart', 'nfcError']);
     await jest.advanceTimersByTimeAsync(1);
     expect(statuses()).toEqual(['nfcStart', 'nfcError', 'nfcStart', 'nfcError']);
 
-    // NFC switched on: the next attempt reaches the card.
+    // NFC switched on: the next attempt reaches the card, which disagrees, then the right card.
     nfcFake.setAvailability('available');
-    cubit.readNfcAgain();
+    nfcFake.setComingCards('otherIdentity', 'sample');
     await jest.advanceTimersByTimeAsync(RETRY_DELAY_MS);
     expect(nfcFake.polls).toBe(1);
+    expect(statuses().slice(-3)).toEqual(['nfcStart', 'nfcReading', 'nfcError']);
+    await jest.advanceTimersByTimeAsync(RETRY_DELAY_MS);
+    expect(statuses().slice(-3)).toEqual(['nfcStart', 'nfcReading', 'nfcSuccess']);
+    expect(nfcFake.polls).toBe(2);
+  });
 
+  it('starts no read after the flow closes, even one already waiting', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     nfcFake.setAvailability('disabled');
+    const { cubit, statuses } = await scannedAtStep2();
+    await cubit.readNfc();
     cubit.readNfcAgain();
     cubit.close();
-    const before = nfcFake.polls;
     await jest.advanceTimersByTimeAsync(RETRY_DELAY_MS * 2);
-    expect(nfcFake.polls).toBe(before);
+    expect(statuses()).toEqual(['nfcStart', 'nfcError']);
   });
 });
 
