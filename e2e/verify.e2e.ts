@@ -82,7 +82,10 @@ describe('identity verification', () => {
   });
 
   test('a misread front is told and scanned again; a cancelled scan changes nothing', async () => {
-    await openVerification({ scanner: { scans: ['front', 'front', 'cancel'] }, recognition: { recognitions: ['misread'] } });
+    await openVerification({
+      scanner: { scans: ['front', 'front', 'cancel'] },
+      recognition: { recognitions: ['misread'] },
+    });
     await byId('scanFront').click();
     await text(
       'Kimlik Kartınızın ön yüzü okunamadı. Lütfen okunabilir şekilde tekrar tarama yapınız',
@@ -112,7 +115,9 @@ describe('identity verification', () => {
     await openVerification({ nfc: { availability: 'disabled' } });
     await scanBothSides();
     await byId('identityNext').click();
-    await text('Kimlik kartınızı cihazınızın nfc okuma bölüme yaklaştırınız. Ekranda çıkan talimatları takip ediniz').waitFor();
+    await text(
+      'Kimlik kartınızı cihazınızın nfc okuma bölüme yaklaştırınız. Ekranda çıkan talimatları takip ediniz',
+    ).waitFor();
     await text('Cihazınızın Nfc özelliği Kapalı Durumdadır. Lütfen NFC özelliğinizi açınız').waitFor();
     assert.equal(new URL(app.page.url()).pathname, '/verifyPage');
   });
@@ -129,7 +134,9 @@ describe('identity verification', () => {
   test('the X in the middle of the read closes the page, and no result follows', async () => {
     await openVerification({}, () => app.backend.setScenario({ delayMs: 1500 }));
     await scanBothSides();
-    const uploaded = app.page.waitForResponse((r) => r.url().endsWith('/file_upload/upload_member_file_identity'));
+    const uploaded = app.page.waitForResponse((r) =>
+      r.url().endsWith('/file_upload/upload_member_file_identity'),
+    );
     await byId('identityNext').click();
     await text('Okuma Başarılı').waitFor();
     await byId('verifyClose').click();

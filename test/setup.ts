@@ -7,6 +7,9 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-nfc-manager', () => require('./nativeNfcManager'));
 // Reached only by the web view adapter's own tests; the library's JavaScript runs for real above it.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('./nativeWebViewModule'));
+// Reached only by the scanner's and the recognizer's own adapter tests, like the NFC library above.
+jest.mock('react-native-document-scanner-plugin', () => require('./nativeDocumentScanner'));
+jest.mock('@react-native-ml-kit/text-recognition', () => require('./nativeTextRecognition'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

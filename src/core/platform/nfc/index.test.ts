@@ -1,5 +1,13 @@
 import { DBAKeys, DgTag, NfcProvider, NfcProviderError, NfcStatus, Passport } from '../../mrtd';
-import { createSampleCard, nfc, nfcFake, SAMPLE_FACE_JPEG, SAMPLE_ID_CARD } from './index';
+import {
+  createOtherIdentityCard,
+  createSampleCard,
+  nfc,
+  nfcFake,
+  OTHER_IDENTITY_NUMBER,
+  SAMPLE_FACE_JPEG,
+  SAMPLE_ID_CARD,
+} from './index';
 
 const sampleKeys = () =>
   new DBAKeys(SAMPLE_ID_CARD.documentNumber, new Date(1990, 4, 17), new Date(2031, 4, 17));
@@ -79,6 +87,34 @@ describe('NFC fake', () => {
     await provider.connect();
     expect(provider.isConnected).toBe(false);
     expect(nfcFake.finishes).toEqual([{}]);
+  });
+
+  it('holds, on command, a card that opens with the sample keys but has another identity number', async () => {
+    nfcFake.setCard(createOtherIdentityCard());
+    const { dg1 } = await readSample(new NfcProvider(nfc));
+    expect([dg1._mrz._docNum, dg1._mrz._optData]).toEqual([
+      SAMPLE_ID_CARD.documentNumber,
+      OTHER_IDENTITY_NUMBER,
+    ]);
+  });
+
+  it('brings the coming cards one a poll, the last one staying', async () => {
+    nfcFake.setComingCards('otherIdentity', 'sample');
+    const read = async () => (await readSample(new NfcProvider(nfc))).dg1._mrz._optData;
+    expect([await read(), await read(), await read()]).toEqual([
+      OTHER_IDENTITY_NUMBER,
+      SAMPLE_ID_CARD.identityNumber,
+      SAMPLE_ID_CARD.identityNumber,
+    ]);
+  });
+
+  it('ends a poll that waits for a card when the session is ended', async () => {
+    nfcFake.setCard(undefined);
+    const connecting = new NfcProvider(nfc).connect();
+    expect(nfcFake.polling).toBe(true);
+    await nfc.finish({});
+    await expect(connecting).rejects.toThrow('NFC session ended');
+    expect(nfcFake.polling).toBe(false);
   });
 
   it('takes another card, for example one whose keys do not match', async () => {

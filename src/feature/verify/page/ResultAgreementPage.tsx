@@ -10,7 +10,7 @@ import { AppButton } from '../../../core/ui/AppButton';
 import { AppText } from '../../../core/ui/AppText';
 import { palette } from '../../../core/ui/colors';
 import { AppIconsGlyph } from '../../../production/AppIconsGlyph';
-import { useBlockBack } from '../../../production/useBlockBack';
+import { useBlockBack } from '../../../core/navigation/useBlockBack';
 
 export const ResultTexts = {
   success: 'Başarılı',

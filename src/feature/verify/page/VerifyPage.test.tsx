@@ -8,7 +8,7 @@ import { documentScannerFake } from '../../../core/platform/documentScanner';
 import { nfcFake } from '../../../core/platform/nfc';
 import { textRecognitionFake } from '../../../core/platform/textRecognition';
 import { ResponseModel } from '../../../core/service/ResponseModel';
-import { closeAllDialogs } from '../../../core/ui/dialogStore';
+import { closeAllDialogs, openDialogs, subscribeDialogs } from '../../../core/ui/dialogStore';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
 const demo = useDemoBackend();
@@ -29,6 +29,9 @@ afterEach(() => {
 const LONG = { timeout: 5000 };
 const FRONT_FAIL = 'Kimlik Kartınızın ön yüzü okunamadı. Lütfen okunabilir şekilde tekrar tarama yapınız';
 
+// The shell draws no dialogs; what is open is read from the dialog store.
+const dialogKinds = () => openDialogs().map((d) => d.spec.kind);
+
 function pressBack() {
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
@@ -36,13 +39,25 @@ function pressBack() {
 }
 
 describe('VerifyPage', () => {
-  it('closes the waiting dialog when recognition fails, then tells the failure', async () => {
-    renderShell([VerifyRoute]);
-    textRecognitionFake.queue('fail');
-    fireEvent.press(await screen.findByTestId('scanFront', undefined, LONG));
-    expect(await screen.findByText(FRONT_FAIL, undefined, LONG)).toBeTruthy();
-    expect(screen.queryByTestId('waitingDialog')).toBeNull();
-    expect(screen.queryByTestId('frontImage')).toBeNull();
+  it('waits while a side is recognised, and on a recognition error closes the wait, then tells it', async () => {
+    const seen: string[][] = [];
+    const stop = subscribeDialogs(() => seen.push(dialogKinds()));
+    try {
+      renderShell([VerifyRoute]);
+      fireEvent.press(await screen.findByTestId('scanFront', undefined, LONG));
+      await screen.findByTestId('frontImage', undefined, LONG);
+      expect(seen).toEqual([['waiting'], []]);
+
+      textRecognitionFake.queue('fail');
+      fireEvent.press(screen.getByTestId('scanFront'));
+      await waitFor(() => expect(dialogKinds()).toEqual(['info']));
+      expect(seen.slice(2)).toEqual([['waiting'], [], ['info']]);
+      expect(openDialogs()[0]!.spec).toMatchObject({ message: FRONT_FAIL, dismissable: true });
+      // The earlier scan stays.
+      expect(screen.getByTestId('frontImage')).toBeTruthy();
+    } finally {
+      stop();
+    }
   });
 
   it('opens no dialog when the camera permission is refused', async () => {
@@ -51,8 +66,7 @@ describe('VerifyPage', () => {
     fireEvent.press(await screen.findByTestId('scanFront', undefined, LONG));
     await waitFor(() => expect(documentScannerFake.requests).toHaveLength(1));
     await act(async () => undefined);
-    expect(screen.queryByTestId('waitingDialog')).toBeNull();
-    expect(screen.queryByTestId('infoDialog')).toBeNull();
+    expect(dialogKinds()).toEqual([]);
   });
 
   it('shows the step in its two-line title, holds system back, and the X closes the flow', async () => {
@@ -83,16 +97,19 @@ describe('ResultAgreementPage', () => {
   it.each([
     [new ResponseModel({ status: 'success', description: 'Kimlik Doğrulama Başarılı' }), 'Başarılı'],
     [new ResponseModel({ status: 'danger', description: 'Belge okunaklı değil.' }), 'Başarısız !'],
-  ])('shows %j under "%s"; back is held and "Anasayfa" leaves only the dashboard', async (response, title) => {
-    const shell = renderShell([ProfileRoute, ResultAgreementRoute({ response })]);
-    expect(await screen.findByText(title, undefined, LONG)).toBeTruthy();
-    expect(screen.getByText(response.description!)).toBeTruthy();
-    pressBack();
-    expect(shell.stack()).toEqual(['ProfileRoute', 'ResultAgreementRoute']);
-    fireEvent.press(screen.getByTestId('resultHome'));
-    await shell.onTop('HomeRoute');
-    expect(shell.stack()).toEqual(['HomeRoute']);
-  });
+  ])(
+    'shows %j under "%s"; back is held and "Anasayfa" leaves only the dashboard',
+    async (response, title) => {
+      const shell = renderShell([ProfileRoute, ResultAgreementRoute({ response })]);
+      expect(await screen.findByText(title, undefined, LONG)).toBeTruthy();
+      expect(screen.getByText(response.description!)).toBeTruthy();
+      pressBack();
+      expect(shell.stack()).toEqual(['ProfileRoute', 'ResultAgreementRoute']);
+      fireEvent.press(screen.getByTestId('resultHome'));
+      await shell.onTop('HomeRoute');
+      expect(shell.stack()).toEqual(['HomeRoute']);
+    },
+  );
 
   it('shows no text under the title when the answer has none', async () => {
     renderShell([ResultAgreementRoute({ response: new ResponseModel({ status: 'info' }) })]);

@@ -10,7 +10,7 @@ import { palette } from '../../../core/ui/colors';
 import { usePageContext } from '../../../core/ui/PageContext';
 import { AppBarAction, PageAppBar } from '../../../core/ui/PageAppBar';
 import { componentStyles } from '../../../core/ui/theme';
-import { useBlockBack } from '../../../production/useBlockBack';
+import { useBlockBack } from '../../../core/navigation/useBlockBack';
 import { NfcReadingVerifyPage } from '../nfc/NfcReadingVerifyPage';
 import { IdentityUploadVerifyPage } from '../scan/IdentityUploadVerifyPage';
 import { useIdentityScanDialogs } from '../scan/useIdentityScanDialogs';
