@@ -109,7 +109,7 @@ function upload(req: DemoRequest): DemoAnswer {
 }
 
 export function register(r: Registry): void {
-  r.service(IDENTITY_UPLOAD_PATH, { auth: 'company' }, (req) => {
+  r.service(IDENTITY_UPLOAD_PATH, { auth: 'company', companyField: 'uniq_code' }, (req) => {
     if (req.state.scenario.flags.identityUpload === 'nonJson') {
       return { status: 200, body: '<html>Bad Gateway</html>', raw: true };
     }
