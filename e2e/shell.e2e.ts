@@ -116,7 +116,7 @@ describe('the profile menu', () => {
     const tile = byId('identityStatusTile');
     await tile.getByText('Kimlik Doğrulama !').waitFor();
     await tile.click();
-    await onPage('/verifyPage', placeholder('VerifyPage'));
+    await onPage('/verifyPage', byId('verifyPage'));
   });
 
   test('shows a verified identity without an action', async () => {
@@ -166,6 +166,6 @@ describe('a lite member', () => {
     await app.open('/myFilePage');
     await onPage('/myFilePage', byId('myFilePage'));
     await app.open('/verifyPage');
-    await onPage('/verifyPage', placeholder('VerifyPage'));
+    await onPage('/verifyPage', byId('verifyPage'));
   });
 });
