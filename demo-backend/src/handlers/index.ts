@@ -15,6 +15,7 @@ import * as packet from './packet';
 import * as profile from './profile';
 import * as safe from './safe';
 import * as speedtest from './speedtest';
+import * as tickets from './tickets';
 import * as traffic from './traffic';
 import * as verify from './verify';
 
@@ -38,6 +39,7 @@ const features: FeatureModule[] = [
   profile,
   safe,
   speedtest,
+  tickets,
   traffic,
   verify,
 ];

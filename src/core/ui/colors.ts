@@ -36,7 +36,11 @@ export const palette = {
   scrim: 'rgba(0, 0, 0, 0.4)',
   /** Nothing owed (the unpaid-invoice card). */
   settledGreen: '#27AE60',
-  // A transfer notice's review: in review, approved, rejected.
+  /** A ticket's state "cevapla" (waiting for the subscriber). */
+  ticketAnswered: '#16A085',
+  /** A closed ticket. */
+  ticketClosed: '#2C3E50',
+  // A transfer notice's review: in review, approved, rejected; the tickets' first three states too.
   transferApproved: '#E67E22',
   transferRejected: '#8E44AD',
   transferReview: '#3498DB',
