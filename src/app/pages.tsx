@@ -30,9 +30,13 @@ export const pages: { [N in RouteName]: PageComponent<N> } = {
   ),
   DataRoute: lazyPage('DataRoute', () => import('../feature/data').then((m) => m.DataPage)),
   PacketRoute: lazyPage('PacketRoute', () => import('../feature/packet').then((m) => m.PacketPage)),
-  NewTicketRoute: placeholderPage('NewTicketRoute'),
-  TicketRoute: placeholderPage('TicketRoute'),
-  TicketDetailRoute: placeholderPage('TicketDetailRoute'),
+  NewTicketRoute: lazyPage('NewTicketRoute', () =>
+    import('../feature/ticket').then((m) => m.loadNewTicketPage()),
+  ),
+  TicketRoute: lazyPage('TicketRoute', () => import('../feature/ticket').then((m) => m.TicketPage)),
+  TicketDetailRoute: lazyPage('TicketDetailRoute', () =>
+    import('../feature/ticket').then((m) => m.loadTicketDetailPage()),
+  ),
   BankListRoute: lazyPage('BankListRoute', () => import('../feature/bank').then((m) => m.BankListPage)),
   TransferRoute: lazyPage('TransferRoute', () => import('../feature/bank').then((m) => m.TransferPage)),
   CampaignListRoute: lazyPage('CampaignListRoute', () =>

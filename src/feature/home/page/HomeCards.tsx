@@ -14,7 +14,5 @@ export { HomeInvoiceData } from '../../account';
 /** The referral card (campaigns). */
 export { HomeCampaign } from '../../campaign';
 
-/** The latest-ticket card (tickets). */
-export function TicketHomePage() {
-  return null;
-}
+/** The latest-ticket card. */
+export { TicketHomePage } from '../../ticket';

@@ -79,6 +79,11 @@ export class NoteCubit extends Cubit<NoteState> {
     this.emit(new NoteLoad(answer, userIdOf(user)));
   }
 
+  /** Empties the note field (after a saved note). */
+  clearNote(): void {
+    this.controller.text = '';
+  }
+
   /**
    * Posts the note (an empty one too: the field has no rule), then reloads the list without
    * waiting. A press while a save is under way does nothing, so a double press posts once.
