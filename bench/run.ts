@@ -221,6 +221,13 @@ async function main(): Promise<void> {
   if (shown.lateScripts.length > 0)
     console.log(`Chunks fetched before the first screen: ${shown.lateScripts.join(', ')}`);
 
+  const tickets = join(ROOT, 'bench', 'tickets.ts');
+  if (existsSync(tickets)) {
+    const { ticketBench } = (await import(tickets)) as { ticketBench: (dist: string) => Promise<string[]> };
+    console.log(`\nTicket list over the demo backend, median of cold loads`);
+    for (const l of await ticketBench(out.appWeb)) console.log(l);
+  }
+
   const chip = join(ROOT, 'bench', 'chip.ts');
   if (existsSync(chip)) {
     const { chipBench } = (await import(chip)) as { chipBench: () => Promise<string[]> };

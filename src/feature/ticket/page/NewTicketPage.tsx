@@ -155,7 +155,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 50,
   },
-  pickerText: { fontSize: sp(14), fontFamily: fontFamily.regular, color: palette.black, minHeight: 48 },
+  pickerText: {
+    fontSize: sp(14),
+    fontFamily: fontFamily.regular,
+    color: palette.black,
+    minHeight: 48,
+    // The box around it draws the outline.
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+  },
   message: { marginTop: 4, marginHorizontal: 4 },
   gap: { height: 16 },
   outline: { borderRadius: 10 },

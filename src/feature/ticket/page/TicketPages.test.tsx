@@ -222,6 +222,9 @@ describe('NewTicketPage', () => {
     fireEvent(screen.getByTestId('newTicketGroup'), 'onValueChange', 4);
     fireEvent.changeText(screen.getByTestId('field-description'), 'Modem ışıkları yanmıyor.');
     fireEvent.press(screen.getByTestId('newTicketSend'));
+    // The button spins and ignores presses until the answer.
+    expect(screen.getByTestId('newTicketSend-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('newTicketSend'));
     await waitFor(() => expect(dialogTexts()).toEqual([expect.stringMatching(/^Şu anda işleminizi/)]));
     expect(ticketForms(demo.state, 'other/addNewTicket')).toEqual([
       { fields: ['type', 'description'], form: { type: '4', description: 'Modem ışıkları yanmıyor.' } },
