@@ -65,7 +65,7 @@ test('a protected URL without a token lands on the login route', async () => {
   await app.open('/ticketListPage');
   await app.page.getByTestId('loginButton').waitFor();
   assert.equal(pathname(), '/loginPage');
-  assert.equal(await app.page.getByText('TicketListPage').count(), 0);
+  assert.equal(await app.page.getByTestId('ticketPage').count(), 0);
 });
 
 test('a reload of a page that needs its arguments starts over at the splash', async () => {
@@ -76,7 +76,7 @@ test('a reload of a page that needs its arguments starts over at the splash', as
   await app.page.getByTestId('loginButton').waitFor();
   assert.equal(pathname(), '/loginPage');
   assert.equal(systemChecks, 1);
-  assert.equal(await app.page.getByText('TicketDetailPage').count(), 0);
+  assert.equal(await app.page.getByTestId('ticketDetailPage').count(), 0);
 });
 
 test('a Persian device lays the app out right to left', async () => {

@@ -161,7 +161,7 @@ describe('a lite member', () => {
     await signIn('lite', 'lite1234', '/ticketListPage');
     for (const blocked of ['/homePage', '/profilePage', '/invoiceListPage']) {
       await app.open(blocked);
-      await onPage('/ticketListPage', placeholder('TicketPage'));
+      await onPage('/ticketListPage', byId('ticketPage'));
     }
     await app.open('/myFilePage');
     await onPage('/myFilePage', byId('myFilePage'));
