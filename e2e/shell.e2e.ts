@@ -30,9 +30,6 @@ async function onPage(path: string, content: Locator): Promise<void> {
   assert.equal(pathname(), path);
 }
 
-/** A page not built yet shows its name. */
-const placeholder = (name: string) => app.page.getByText(name, { exact: true });
-
 /** Every address the app moves to from now on. */
 function recordPaths(): () => string[] {
   const seen: string[] = [];
