@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { ticketForms, ticketsOf } from '../demo-backend/src/handlers/tickets';
 import { shown, signIn, startApp, type AppSession } from './harness';
 
 let app: AppSession;
@@ -65,9 +66,18 @@ describe('the package list', () => {
     await cards.nth(2).getByTestId('packetApply').click();
     await app.page.getByText('Paket değişiklik başvurusu yapmak istiyormusunuz?').waitFor();
     await app.page.getByTestId('confirmYes').click();
-    const dialog = app.page.getByTestId('infoDialog');
-    await dialog.waitFor();
-    await dialog.waitFor({ state: 'detached', timeout: 5000 });
+    const answer = app.page.getByTestId('infoDialog').getByText('Paket değişiklik başvurunuz alınmıştır.');
+    await answer.waitFor();
+    assert.deepEqual(ticketForms(app.backend.state, 'other/addNewTicket'), [
+      {
+        fields: ['packet', 'description', 'type'],
+        form: { packet: '603', description: 'Paket Değişikliği', type: '0' },
+      },
+    ]);
+    const demo = app.backend.state.subscriberByName('demo');
+    assert.ok(demo);
+    assert.equal(ticketsOf(demo).at(-1)?.task_title, 'Paket Değişikliği (603)');
+    await answer.waitFor({ state: 'detached', timeout: 5000 });
     assert.equal(pathname(), '/packetListPage');
     await cards.first().waitFor();
   });
@@ -87,6 +97,7 @@ describe('the package list', () => {
     await app.page.getByTestId('confirmSheet').waitFor({ state: 'detached' });
     app.page.off('request', watch);
     assert.deepEqual(sent, []);
+    assert.deepEqual(ticketForms(app.backend.state, 'other/addNewTicket'), []);
     assert.equal(await app.page.getByTestId('infoDialog').count(), 0);
   });
 });

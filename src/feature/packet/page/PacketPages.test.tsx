@@ -1,25 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { useDemoBackend, type DemoRequest } from '../../../../test/backend';
+import { ticketForms } from '../../../../demo-backend/src/handlers/tickets';
+import { useDemoBackend } from '../../../../test/backend';
 import { holdTurkishStrings, renderShell } from '../../../../test/renderShell';
 import { HomeRoute, PacketListRoute, PacketRoute } from '../../../core/navigation/routes';
 import { closeAllDialogs, closeDialog, openDialogs } from '../../../core/ui/dialogStore';
 
-// The ticket a change files belongs to the tickets feature; this stand-in records what arrives.
-const filed: Record<string, string>[] = [];
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const demo = useDemoBackend({
-  register: (r) =>
-    r.backend('other/addNewTicket', { auth: 'token' }, (req: DemoRequest) => {
-      filed.push(req.form);
-      return { status: 200, body: { status: 'success', description: 'Başvurunuz alınmıştır.' } };
-    }),
-});
+const demo = useDemoBackend();
+const filed = () => ticketForms(demo.state, 'other/addNewTicket').map((f) => f.form);
 
 beforeAll(holdTurkishStrings);
-beforeEach(() => {
-  filed.length = 0;
-});
 afterEach(() => {
   act(() => closeAllDialogs());
   jest.useRealTimers();
@@ -105,7 +96,7 @@ describe('PacketListPage', () => {
     await act(async () => {
       await new Promise((r) => setImmediate(r));
     });
-    expect(filed).toEqual([]);
+    expect(filed()).toEqual([]);
     expect(openDialogs()).toHaveLength(0);
   });
 
@@ -114,10 +105,8 @@ describe('PacketListPage', () => {
     jest.useFakeTimers();
     await apply(2, true);
     await waitFor(() => expect(openDialogs().at(-1)?.spec.kind).toBe('info'));
-    expect(openDialogs().at(-1)?.spec).toMatchObject({ message: 'Başvurunuz alınmıştır.' });
-    expect(filed).toEqual([
-      expect.objectContaining({ packet: '603', description: 'Paket Değişikliği', type: '0' }),
-    ]);
+    expect(openDialogs().at(-1)?.spec).toMatchObject({ message: 'Paket değişiklik başvurunuz alınmıştır.' });
+    expect(filed()).toEqual([{ packet: '603', description: 'Paket Değişikliği', type: '0' }]);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(3000);
     });

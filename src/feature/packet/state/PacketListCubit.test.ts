@@ -1,23 +1,12 @@
-import { useDemoBackend, type DemoRequest } from '../../../../test/backend';
+import { ticketForms, ticketsOf } from '../../../../demo-backend/src/handlers/tickets';
+import { useDemoBackend } from '../../../../test/backend';
 import { UserLoginModel } from '../../../core/model/UserLoginModel';
 import { CacheService } from '../../../core/storage/CacheService';
 import { PacketListCubit } from './PacketListCubit';
 import { listSpeedLine } from './packetView';
 
-// The ticket the change files is the tickets feature's path; here only the form it carries matters.
-const filed: { fields: string[]; form: Record<string, string> }[] = [];
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const demo = useDemoBackend({
-  register: (r) =>
-    r.backend('other/addNewTicket', { auth: 'token' }, (req: DemoRequest) => {
-      filed.push({ fields: req.fieldOrder, form: req.form });
-      return { status: 200, body: { status: 'success', description: 'Başvurunuz alınmıştır.' } };
-    }),
-});
-
-beforeEach(() => {
-  filed.length = 0;
-});
+const demo = useDemoBackend();
 
 async function listFor(user: string, flag?: string) {
   const { subscriber } = await demo.signIn(user);
@@ -64,14 +53,30 @@ describe('PacketListCubit', () => {
   });
 
   it('files a change as a ticket with its three fields in order, and emits nothing', async () => {
-    const { cubit } = await listFor('demo');
+    const { cubit, subscriber } = await listFor('demo');
     const before = cubit.state;
     const answer = await cubit.changePacket('603');
-    expect([answer.status, answer.description]).toEqual(['success', 'Başvurunuz alınmıştır.']);
-    expect(filed).toHaveLength(1);
-    expect(filed[0]?.fields.slice(0, 3)).toEqual(['packet', 'description', 'type']);
-    expect(filed[0]?.form).toMatchObject({ packet: '603', description: 'Paket Değişikliği', type: '0' });
+    expect([answer.status, answer.description]).toEqual([
+      'success',
+      'Paket değişiklik başvurunuz alınmıştır.',
+    ]);
+    expect(ticketForms(demo.state, 'other/addNewTicket')).toEqual([
+      {
+        fields: ['packet', 'description', 'type'],
+        form: { packet: '603', description: 'Paket Değişikliği', type: '0' },
+      },
+    ]);
+    expect(ticketsOf(subscriber).at(-1)?.task_title).toBe('Paket Değişikliği (603)');
     expect(cubit.state).toBe(before);
+    cubit.close();
+  });
+
+  it("shows the backend's refusal of a change as its answer", async () => {
+    const { cubit } = await listFor('demo');
+    demo.scenario({ flags: { 'other/addNewTicket': 'refuse' } });
+    const answer = await cubit.changePacket('603');
+    expect(answer.status).toBe('danger');
+    expect(answer.description).toBeTruthy();
     cubit.close();
   });
 });
