@@ -10,7 +10,7 @@ import { standardGreen, standardRed } from '../ui/colors';
 import { fontFamily, sp } from '../ui/theme';
 import { closeAllDialogs, closeTopDialog } from '../ui/dialogStore';
 import { contextOf, DialogTestApp, stackNames, type TestPage } from '../ui/testing/DialogTestApp';
-import { confirm, prompt, show, showMessage, showWaiting } from './message_helper';
+import { confirm, openWaiting, prompt, show, showMessage, showWaiting } from './message_helper';
 
 function renderApp(stack: TestPage[]) {
   render(<DialogTestApp stack={stack} />);
@@ -197,6 +197,42 @@ describe('showWaiting', () => {
     await advance(500);
     expect(call.done).toBe(true);
     expect(stackNames()).toEqual(['PageA', 'PageB']);
+  });
+});
+
+describe('openWaiting', () => {
+  it('closes only its own dialog, and nothing once the back action has closed it', async () => {
+    renderApp(['PageA', 'PageB']);
+    let waiting!: ReturnType<typeof openWaiting>;
+    act(() => {
+      waiting = openWaiting(contextOf('PageB'));
+    });
+    await advance(100);
+    pressBack();
+    await advance(500);
+    expect(waiting.isOpen).toBe(false);
+    // A message opened since stays, and so does the page, when the work ends afterwards.
+    const message = track(() => showMessage(contextOf('PageB'), { status: 'info', description: 'Bitti' }));
+    await advance(100);
+    act(() => waiting.close());
+    await advance(500);
+    expect(screen.getByText('Bitti')).toBeOnTheScreen();
+    expect(message.done).toBe(false);
+    expect(stackNames()).toEqual(['PageA', 'PageB']);
+  });
+
+  it('closes its dialog while it is open', async () => {
+    renderApp(['PageA']);
+    let waiting!: ReturnType<typeof openWaiting>;
+    act(() => {
+      waiting = openWaiting(contextOf('PageA'));
+    });
+    await advance(100);
+    expect(waiting.isOpen).toBe(true);
+    act(() => waiting.close());
+    await advance(500);
+    expect(waiting.isOpen).toBe(false);
+    expect(screen.queryByTestId('waitingDialog')).toBeNull();
   });
 });
 

@@ -56,17 +56,27 @@ export async function showWaiting(context: PageContext): Promise<void> {
   await openWaiting(context).closed;
 }
 
-/** A waiting dialog with its own handle: `close()` ends this dialog, whatever else is open. */
+/** A waiting dialog its caller ends by its own handle. */
 export interface WaitingHandle {
+  /** False once it has closed, however that happened (its caller, the back action, its page going). */
+  readonly isOpen: boolean;
+  /** Closes this dialog if it is still open; never another one. */
   close(): void;
-  /** Settles when the dialog has closed, by `close()` or otherwise (the back action, its page going). */
+  /** Settles once it has closed. */
   readonly closed: Promise<void>;
 }
 
-/** `showWaiting`, for a caller that closes the dialog itself once its work is done. */
+/**
+ * The waiting dialog of `showWaiting`, with a handle: a caller whose work may end after the user
+ * has already closed the dialog (the back action) closes only its own, never the page or a dialog
+ * opened since.
+ */
 export function openWaiting(context: PageContext): WaitingHandle {
   const { id, closed } = openDialog({ kind: 'waiting' }, context);
   return {
+    get isOpen() {
+      return isDialogOpen(id);
+    },
     close: () => {
       closeDialog(id);
     },
