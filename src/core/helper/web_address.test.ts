@@ -1,4 +1,4 @@
-import { absoluteNetworkPicture, networkPicture } from './web_address';
+import { absoluteNetworkPicture, isEmptyDocument, networkPicture } from './web_address';
 
 describe('which picture addresses load from the network', () => {
   // [image, campaign detail loads it, announcement detail loads it]
@@ -25,5 +25,22 @@ describe('which picture addresses load from the network', () => {
   ])('%j: campaign %s, announcement %s', (image, campaign, announcement) => {
     expect(networkPicture(image)).toBe(campaign ? image : undefined);
     expect(absoluteNetworkPicture(image)).toBe(announcement ? image : undefined);
+  });
+});
+
+describe('the empty documents frames start from', () => {
+  it.each([
+    ['about:blank', true],
+    ['about:srcdoc', true],
+    ['ABOUT:BLANK', true],
+    ['about:blank?x=1#top', true],
+    ['about:blank ', false],
+    ['about:blankpage', false],
+    ['about:config', false],
+    ['about:', false],
+    ['data:text/html,x', false],
+    [undefined, false],
+  ])('%j: %s', (text, empty) => {
+    expect(isEmptyDocument(text)).toBe(empty);
   });
 });

@@ -8,6 +8,14 @@ export function isWebAddress(text: string | null | undefined): text is string {
   return typeof text === 'string' && WEB_ADDRESS.test(text);
 }
 
+/**
+ * The empty documents a page builds its frames from ("about:blank", "about:srcdoc"): they load
+ * nothing, run nothing of their own and reach nothing outside the page that made them.
+ */
+export function isEmptyDocument(text: string | null | undefined): boolean {
+  return typeof text === 'string' && /^about:(?:blank|srcdoc)(?:[?#][^\s]*)?$/i.test(text);
+}
+
 /** The trimmed address when it is an http(s) address, else undefined. */
 export function webAddress(text: string | null | undefined): string | undefined {
   const trimmed = text?.trim();

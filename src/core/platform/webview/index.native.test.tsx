@@ -61,7 +61,14 @@ describe('the Android web view adapter', () => {
     ['file:///data/data/app/shared_prefs/x.xml', false],
     ['javascript:alert(1)', false],
     ['market://details?id=x', false],
-    ['about:blank', false],
+    // The empty documents frames start from pass: Android may ask about a frame's navigation too.
+    ['about:blank', true],
+    ['about:srcdoc', true],
+    ['about:blank#frame', true],
+    ['about:config', false],
+    ['about:blankx', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['blob:https://pay.example/2f1c', false],
   ])('answers a navigation to %s with %s and never hands it to the system', (url, allowed) => {
     const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -88,6 +95,17 @@ describe('the Android web view adapter', () => {
     expect(calls.finished).toEqual(['https://pay.example/3ds/acs', 'https://pay.example/welcome/result/9']);
     // The platform's own error page stays, not the library's overlay.
     expect(screen.queryByText('Error loading page')).toBeNull();
+  });
+
+  it('lets a frame start from about:blank without reporting it or leaving the payment page', () => {
+    const { calls, host } = renderView();
+    // The library's event names the top frame whichever frame asked.
+    navigate(host(), 'about:blank', 11);
+    fireEvent(host(), 'onLoadingFinish', {
+      nativeEvent: { url: 'https://pay.example/3ds/acs', loading: false, title: '', canGoBack: false },
+    });
+    expect(webViewModuleScript.answers).toEqual([[true, 11]]);
+    expect(calls).toEqual({ created: 1, finished: ['https://pay.example/3ds/acs'], refused: [] });
   });
 
   it('leaves the view blank for a first address that is not http(s)', () => {

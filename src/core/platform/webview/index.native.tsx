@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewErrorEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { isWebAddress } from '../../helper/web_address';
+import { isEmptyDocument, isWebAddress } from '../../helper/web_address';
 import type { InAppWebViewProps } from './types';
 
 export type { InAppWebViewComponent, InAppWebViewProps } from './types';
@@ -43,7 +43,10 @@ export function InAppWebView({
       source={{ uri: first }}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => {
-        if (isWebAddress(request.url)) return true;
+        // Android may ask about a frame's navigation as well as the page's, and the library does not
+        // say which frame asked (its event always says the top one). 3-D Secure pages build frames
+        // from about:blank, so the empty documents pass: they load nothing and open nothing.
+        if (isWebAddress(request.url) || isEmptyDocument(request.url)) return true;
         callbacks.current.onRefused?.(request.url);
         return false;
       }}

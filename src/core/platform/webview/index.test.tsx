@@ -24,6 +24,8 @@ describe('the web view fake', () => {
     const seen = renderView('https://pay.example/3ds');
     act(() => webViewFake.finishLoad());
     act(() => webViewFake.navigate('intent://x#Intent;end'));
+    // A frame's empty document passes unreported, as on Android.
+    act(() => webViewFake.navigate('about:blank'));
     act(() => webViewFake.navigate('https://pay.example/welcome/result/1'));
     expect(seen).toEqual([
       'created',

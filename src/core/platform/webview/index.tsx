@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { isWebAddress } from '../../helper/web_address';
+import { isEmptyDocument, isWebAddress } from '../../helper/web_address';
 import type { InAppWebViewProps } from './types';
 
 export type { InAppWebViewComponent, InAppWebViewProps } from './types';
@@ -76,6 +76,8 @@ export const webViewFake = {
   /** The page moves to an address and loads it, or refuses it as the real view would. */
   navigate(address: string): void {
     const view = newest();
+    // A frame's empty document: let through, reported to nobody (the page itself stays).
+    if (isEmptyDocument(address)) return;
     if (!isWebAddress(address)) {
       view.props.current?.onRefused?.(address);
       return;

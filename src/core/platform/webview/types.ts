@@ -8,7 +8,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
  * - It loads only http(s) addresses. The first address and every later navigation (a link, a
  *   form, a redirect, a script) of any other scheme is refused: nothing is loaded and nothing is
  *   handed to the system (no other application is opened, no intent is fired). A refused first
- *   address leaves the view blank.
+ *   address leaves the view blank. The one exception is the empty documents that frames start
+ *   from ("about:blank", "about:srcdoc"): a later navigation to one passes, unreported, since
+ *   Android may ask about a frame's navigations without saying it is a frame.
  * - The page gets no bridge into the app: no injected script, no message handler, no new windows
  *   (on Android a link to another window opens in the same view; the web build's frame does not
  *   follow it), no file or content access. JavaScript runs, as payment and speed-test pages need it.
