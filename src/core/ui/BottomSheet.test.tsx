@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
-import { DeviceEventEmitter, Pressable, StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appNavigator, markNavigatorReady, navigatorKey, type StackParamList } from '../navigation/navigator';
@@ -28,6 +28,8 @@ function Counter() {
   );
 }
 
+let sheetSize: { heightFraction?: number; height?: number; dismissable?: boolean } = { heightFraction: 0.5 };
+
 function PageWithSheet() {
   const [open, setOpen] = useState(true);
   return (
@@ -35,7 +37,7 @@ function PageWithSheet() {
       <Pressable testID="openSheet" onPress={() => setOpen(true)}>
         <AppText>open</AppText>
       </Pressable>
-      <BottomSheet visible={open} onClose={() => setOpen(false)} heightFraction={0.5} testID="sheet">
+      <BottomSheet visible={open} onClose={() => setOpen(false)} {...sheetSize} testID="sheet">
         <Counter />
       </BottomSheet>
     </View>
@@ -69,6 +71,10 @@ const hidden = () =>
   StyleSheet.flatten(screen.getByTestId('sheet', { includeHiddenElements: true }).props.style).display ===
   'none';
 
+afterEach(() => {
+  sheetSize = { heightFraction: 0.5 };
+});
+
 describe('BottomSheet', () => {
   it('is seen only while its page is on top, and keeps its content under another page', async () => {
     mount();
@@ -96,6 +102,30 @@ describe('BottomSheet', () => {
     expect(stack()).toEqual(['LoginRoute', 'ForgotRoute']);
     fireEvent.press(screen.getByTestId('openSheet'));
     expect(await screen.findByText('count 0')).toBeTruthy();
+  });
+
+  it.each([
+    [{ heightFraction: 0.5 }, 'half the window', (window: number) => Math.round(window * 0.5)],
+    [{ heightFraction: 1 }, 'all of the window', (window: number) => window],
+    [{ height: 200 }, 'a fixed height', () => 200],
+  ])('takes %j: %s', async (size, _, expected) => {
+    sheetSize = size;
+    mount();
+    await screen.findByTestId('count');
+    const body = screen.getByTestId('sheet-body');
+    const window = Dimensions.get('window').height;
+    expect(StyleSheet.flatten(body.props.style).height).toBe(expected(window));
+  });
+
+  it.each([
+    [true, null],
+    [false, 'sheet'],
+  ])('a tap above it, with dismissable %s, leaves %p', async (dismissable, left) => {
+    sheetSize = { heightFraction: 0.5, dismissable };
+    mount();
+    await screen.findByTestId('count');
+    fireEvent.press(screen.getByTestId('sheet-scrim'));
+    expect(screen.queryByTestId('sheet')?.props.testID ?? null).toBe(left);
   });
 
   it('lets the app take its page away', async () => {

@@ -24,10 +24,14 @@ import { palette } from './colors';
 export interface BottomSheetProps {
   /** While true the sheet is open; its content is built when it opens and dropped when it closes. */
   visible: boolean;
-  /** The sheet asks to close: back action, a downward drag, a tap above it. */
+  /** The sheet asks to close: back action, a downward drag, a tap above it (unless `dismissable` is false). */
   onClose(): void;
-  /** The sheet's height as a fraction of the window's (0.76 for three quarters and a bit). */
-  heightFraction: number;
+  /** The sheet's height as a fraction of the window's (0.76 for three quarters and a bit; 1 for all of it). */
+  heightFraction?: number;
+  /** A fixed height instead, in points; without either the sheet is as high as its content. */
+  height?: number;
+  /** False: a tap above the sheet does nothing (the back action and a drag still close it). */
+  dismissable?: boolean;
   children: React.ReactNode;
   testID?: string;
 }
@@ -97,15 +101,25 @@ class SheetGesture {
  * a tap above it close it (through `onClose`); the page's own navigations are left alone. Its
  * content keeps the page's navigation, so the helpers of `usePageContext` see the page.
  */
-export function BottomSheet({ visible, onClose, heightFraction, children, testID }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onClose,
+  heightFraction,
+  height: fixedHeight,
+  dismissable = true,
+  children,
+  testID,
+}: BottomSheetProps) {
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   const onTop = usePageOnTop(navigation);
   const { height: windowHeight } = useWindowDimensions();
-  const height = Math.round(windowHeight * heightFraction);
+  const height =
+    fixedHeight ?? (heightFraction === undefined ? undefined : Math.round(windowHeight * heightFraction));
   const [gesture] = useState(() => new SheetGesture());
   useEffect(() => {
-    gesture.update(onClose, height);
+    // A sheet sized by its content slides and drags by the window's height at most.
+    gesture.update(onClose, height ?? windowHeight);
   });
 
   // Slides in each time it opens.
@@ -142,12 +156,17 @@ export function BottomSheet({ visible, onClose, heightFraction, children, testID
     >
       <Pressable
         style={styles.scrim}
-        onPress={() => gesture.close()}
+        onPress={dismissable ? () => gesture.close() : undefined}
         accessible={false}
         testID={testID ? `${testID}-scrim` : undefined}
       />
       <Animated.View
-        style={[styles.sheet, { height, transform: [{ translateY: gesture.offset }] }]}
+        style={[
+          styles.sheet,
+          height === undefined ? null : { height },
+          { transform: [{ translateY: gesture.offset }] },
+        ]}
+        testID={testID ? `${testID}-body` : undefined}
         {...gesture.handlers}
       >
         {children}
