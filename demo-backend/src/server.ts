@@ -80,6 +80,10 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 function send(res: ServerResponse, answer: DemoAnswer): void {
+  if (answer.drop) {
+    res.socket?.destroy();
+    return;
+  }
   const text = Buffer.isBuffer(answer.body)
     ? answer.body
     : answer.raw

@@ -7,6 +7,8 @@ export interface DemoAnswer {
   /** Raw text bodies (HTML pages, a broken envelope) are sent as they are. */
   raw?: boolean;
   contentType?: string;
+  /** The connection is cut without an answer, as from a service that cannot be reached. */
+  drop?: boolean;
 }
 
 export interface UploadedFile {

@@ -12,6 +12,7 @@ import * as home from './home';
 import * as invoices from './invoices';
 import * as login from './login';
 import * as packet from './packet';
+import * as payment from './payment';
 import * as profile from './profile';
 import * as safe from './safe';
 import * as speedtest from './speedtest';
@@ -36,6 +37,7 @@ const features: FeatureModule[] = [
   invoices,
   login,
   packet,
+  payment,
   profile,
   safe,
   speedtest,
