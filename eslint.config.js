@@ -91,6 +91,12 @@ function featureZones() {
       from: ['./src/feature/account', './src/feature/payment', './src/feature/bank'],
       message: 'The package feature imports no billing code.',
     },
+    // The billing records live in account, which the payment flow reads; never the other way.
+    {
+      target: './src/feature/account',
+      from: ['./src/feature/payment'],
+      message: 'The account feature imports no payment code.',
+    },
     {
       target: './src/production',
       from: './src/feature',

@@ -65,8 +65,10 @@ export const pages: { [N in RouteName]: PageComponent<N> } = {
   MyAccountsRoute: lazyPage('MyAccountsRoute', () =>
     import('../feature/myaccounts').then((m) => m.MyAccountsPage),
   ),
-  PaymentRoute: placeholderPage('PaymentRoute'),
-  PaymentSuccessRoute: placeholderPage('PaymentSuccessRoute'),
+  PaymentRoute: lazyPage('PaymentRoute', () => import('../feature/payment').then((m) => m.PaymentPage)),
+  PaymentSuccessRoute: lazyPage('PaymentSuccessRoute', () =>
+    import('../feature/payment').then((m) => m.PaymentSuccessPage),
+  ),
   LoginSmsRoute: LoginSmsPage,
   SpeedTestRoute: lazyPage('SpeedTestRoute', () =>
     import('../feature/speedtest').then((m) => m.SpeedTestPage),
@@ -83,5 +85,5 @@ export const pages: { [N in RouteName]: PageComponent<N> } = {
   SmsRoute: lazyPage('SmsRoute', () => import('../feature/sms').then((m) => m.SmsPage)),
   AgreementHomeRoute: placeholderPage('AgreementHomeRoute'),
   VerifyRoute: lazyPage('VerifyRoute', () => import('../feature/verify').then((m) => m.VerifyPage)),
-  PayRoute: placeholderPage('PayRoute'),
+  PayRoute: lazyPage('PayRoute', () => import('../feature/payment').then((m) => m.PayPage)),
 };

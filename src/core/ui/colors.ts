@@ -28,7 +28,11 @@ export const palette = {
   inkDark: '#221F1F',
   noticeBlue: '#004CE8',
   pageGrey: '#F2F2F2',
+  /** The pay button. */
+  payGreen: '#66BB6A',
   pink700: '#C2185B',
+  /** The placeholder frame of a page that shows nothing yet. */
+  placeholderSlate: '#455A64',
   red: '#F44336',
   red900: '#B71C1C',
   rowGrey: '#F8F8F8',
@@ -36,6 +40,8 @@ export const palette = {
   scrim: 'rgba(0, 0, 0, 0.4)',
   /** Nothing owed (the unpaid-invoice card). */
   settledGreen: '#27AE60',
+  /** The payment success mark. */
+  successGreen: '#00C247',
   /** A ticket's state "cevapla" (waiting for the subscriber). */
   ticketAnswered: '#16A085',
   /** A closed ticket. */

@@ -19,6 +19,13 @@ export { HomeInvoiceData, homeInvoiceContent } from './page/HomeInvoiceData';
 export { InvoiceListPage } from './page/InvoiceListPage';
 export { invoiceContent, invoiceContentOld } from './page/invoiceContent';
 export { urlLaunchInvoice, NO_INVOICE_DOCUMENT } from './page/urlLaunchInvoice';
-export { PrepaidModel, ExtrasArray, NO_DISCOUNT, realText, type PrepaidFields, type ExtrasFields } from './model/PrepaidModel';
+export {
+  PrepaidModel,
+  ExtrasArray,
+  NO_DISCOUNT,
+  realText,
+  type PrepaidFields,
+  type ExtrasFields,
+} from './model/PrepaidModel';
 export { CardModel, type CardFields } from './model/CardModel';
 export { CardBrandLogo, cardBrandLogo, cardBrandLogos } from './page/CardBrandLogo';

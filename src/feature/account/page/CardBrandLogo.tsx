@@ -19,7 +19,13 @@ export function cardBrandLogo(brand: string | undefined): ImageSourcePropType | 
 }
 
 /** A card's logo in the given box, or nothing for a brand without one. */
-export function CardBrandLogo({ brand, style }: { brand: string | undefined; style?: StyleProp<ImageStyle> }) {
+export function CardBrandLogo({
+  brand,
+  style,
+}: {
+  brand: string | undefined;
+  style?: StyleProp<ImageStyle>;
+}) {
   const source = cardBrandLogo(brand);
   if (source === undefined) return null;
   return <Image source={source} resizeMode="contain" style={style} testID={`cardLogo-${brand ?? ''}`} />;
