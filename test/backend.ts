@@ -31,6 +31,15 @@ export {
   uploadMemberFile,
   type StoredDocument,
 } from '../demo-backend/src/handlers/documents';
+export {
+  ADDRESS_TREE,
+  NEW_MEMBER_FIELDS,
+  NewMemberTexts,
+  addressLookup,
+  newMemberApplications,
+  recordedLookups,
+  type NewMemberApplication,
+} from '../demo-backend/src/handlers/newMember';
 export type { DemoAnswer, DemoRequest, Registry } from '../demo-backend/src/types';
 
 export interface DemoBackendHandle {

@@ -10,6 +10,8 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('./na
 // Reached only by the scanner's and the recognizer's own adapter tests, like the NFC library above.
 jest.mock('react-native-document-scanner-plugin', () => require('./nativeDocumentScanner'));
 jest.mock('@react-native-ml-kit/text-recognition', () => require('./nativeTextRecognition'));
+// Reached only by the date picker's own adapter tests.
+jest.mock('@react-native-community/datetimepicker', () => require('./nativeDateTimePicker'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -80,7 +80,9 @@ export const pages: { [N in RouteName]: PageComponent<N> } = {
   ResultAgreementRoute: lazyPage('ResultAgreementRoute', () =>
     import('../feature/verify').then((m) => m.ResultAgreementPage),
   ),
-  LiteMemberRoute: placeholderPage('LiteMemberRoute'),
+  LiteMemberRoute: lazyPage('LiteMemberRoute', () =>
+    import('../feature/litemember').then((m) => m.LiteMemberPage),
+  ),
   MyFileRoute: lazyPage('MyFileRoute', () => import('../feature/myfiles').then((m) => m.MyFilePage)),
   SmsRoute: lazyPage('SmsRoute', () => import('../feature/sms').then((m) => m.SmsPage)),
   AgreementHomeRoute: placeholderPage('AgreementHomeRoute'),

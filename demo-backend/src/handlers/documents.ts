@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { DemoState, Subscriber } from '../state';
 import { envelope, success, type DemoAnswer, type DemoRequest, type Registry } from '../types';
+import { memberPhotos } from './newMember';
 
 /**
  * The documents page: the types the operator asks for, the documents on file per subscriber, the
@@ -13,8 +14,8 @@ import { envelope, success, type DemoAnswer, type DemoRequest, type Registry } f
  * - `flags.documentTypes`: "failure" (HTTP 500), "garbled" (not JSON), "empty" (no types);
  * - `flags.documents`: "failure", "garbled", "unreadable" (an entry whose "file_type" is a text),
  *   "noDate" (an entry without "add_datetime"), "badAddress" (an entry whose "file" is no web address);
- * - `flags.memberFile`: "refuse" (a "danger" answer with its text in "data"), "failure" (HTTP 500),
- *   "garbled" (not JSON).
+ * - `flags.memberFile`, both forms of the upload path: "refuse" (a "danger" answer with its text in
+ *   "data"), "failure" (HTTP 500), "garbled" (not JSON).
  */
 
 /** What "user/userDocumentNecessary" answers; the last one has no description. */
@@ -189,6 +190,8 @@ function memberDocument(req: DemoRequest): DemoAnswer {
  */
 const memberFileForms: { marks: readonly string[]; answer(req: DemoRequest): DemoAnswer }[] = [
   { marks: ['member_id', 'file_type'], answer: memberDocument },
+  // A new member's card photos (newMember.ts).
+  { marks: ['member_id', 'frontImage', 'backImage'], answer: memberPhotos },
 ];
 
 /** The member-file path's handler (tests wrap it to hold an answer back). */

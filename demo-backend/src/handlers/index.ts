@@ -11,6 +11,7 @@ import * as general from './general';
 import * as home from './home';
 import * as invoices from './invoices';
 import * as login from './login';
+import * as newMember from './newMember';
 import * as packet from './packet';
 import * as payment from './payment';
 import * as profile from './profile';
@@ -36,6 +37,7 @@ const features: FeatureModule[] = [
   home,
   invoices,
   login,
+  newMember,
   packet,
   payment,
   profile,

@@ -15,6 +15,8 @@ export const palette = {
   cardOrange: '#F78D16',
   /** The column chart's first series colour. */
   chartBlue: '#4B87B9',
+  /** A filed application's check mark. */
+  confirmGreen: '#00C247',
   green: '#4CAF50',
   green900: '#1B5E20',
   grey100: '#F5F5F5',

@@ -29,6 +29,15 @@ describe('the Android document scanner', () => {
     ]);
   });
 
+  it("leaves the page count to the scanner's own limit when none is asked for", async () => {
+    permission(PermissionsAndroid.RESULTS.GRANTED);
+    documentScannerScript.queue({ status: 'success', scannedImages: [PAGE, PAGE] });
+    await expect(documentScanner.scan({})).resolves.toEqual({ kind: 'scanned', paths: [PAGE, PAGE] });
+    expect(documentScannerScript.asked).toEqual([
+      { croppedImageQuality: 100, responseType: 'imageFilePath' },
+    ]);
+  });
+
   it.each([PermissionsAndroid.RESULTS.DENIED, PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN])(
     'does not open when the camera is %s',
     async (answer) => {

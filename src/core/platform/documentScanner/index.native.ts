@@ -18,7 +18,7 @@ export const documentScanner: DocumentScanner = {
     const granted = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA);
     if (granted !== PermissionsAndroid.RESULTS.GRANTED) return { kind: 'refused' };
     const result = await DocumentScannerPlugin.scanDocument({
-      maxNumDocuments: pageLimit,
+      ...(pageLimit !== undefined ? { maxNumDocuments: pageLimit } : {}),
       croppedImageQuality: 100,
       responseType: ResponseType.ImageFilePath,
     });

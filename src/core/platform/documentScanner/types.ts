@@ -8,8 +8,8 @@ export type ScanOutcome =
   | { kind: 'refused' };
 
 export interface ScanOptions {
-  /** At most this many pages. */
-  pageLimit: number;
+  /** At most this many pages; without it, the scanner's own limit applies. */
+  pageLimit?: number;
 }
 
 /**

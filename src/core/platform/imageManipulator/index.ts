@@ -23,10 +23,16 @@ const missing = new Set<string>();
 const written = new Map<string, WrittenImage>();
 
 /**
- * In the browser the copy must be readable where the real encoder would have written it, or the
- * upload that follows finds nothing; a source the browser cannot fetch is missing.
+ * The copy must be readable where the real encoder would have written it, or the upload that
+ * follows finds nothing: a file the fakes wrote (a scan) is copied everywhere; in the browser any
+ * other source is fetched, and one the browser cannot fetch is missing.
  */
-async function copyInBrowser(sourcePath: string, targetPath: string): Promise<void> {
+async function copyBytes(sourcePath: string, targetPath: string): Promise<void> {
+  const stored = filesFake.get(sourcePath);
+  if (stored) {
+    filesFake.put(targetPath, stored.slice());
+    return;
+  }
   if (Platform.OS !== 'web') return;
   let res: Response;
   try {
@@ -41,14 +47,15 @@ async function copyInBrowser(sourcePath: string, targetPath: string): Promise<vo
 /**
  * The web build's and the tests' compressor: nothing is re-encoded; every source counts as present
  * unless marked missing (in the browser: unless it cannot be fetched), and each target is recorded
- * with the size the real encoder would give. In the browser the target holds the source's bytes.
+ * with the size the real encoder would give. The target holds the source's bytes when they are
+ * known (a file the fakes wrote, or in the browser anything it can fetch).
  */
 export const imageCompressor: ImageCompressor = {
   async compressToJpeg(sourcePath: string, targetPath: string, options: JpegOptions) {
     if (state === 'unavailable') throw new Error('image compressor unavailable');
     if (missing.has(sourcePath)) throw new Error(`no image at ${sourcePath}`);
     if (state === 'writesNothing') throw new Error('the compressor wrote no file');
-    await copyInBrowser(sourcePath, targetPath);
+    await copyBytes(sourcePath, targetPath);
     const size = sizes.get(sourcePath);
     const out = size ? scaledSize(size.width, size.height, options.minWidth, options.minHeight) : undefined;
     written.set(targetPath, { source: sourcePath, quality: options.quality, ...out });
