@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { newMemberApplications, recordedUploads, useDemoBackend } from '../../../../test/backend';
 import { holdTurkishStrings, renderShell } from '../../../../test/renderShell';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { LiteMemberRoute, LoginRoute } from '../../../core/navigation/routes';
 import { datePickerFake } from '../../../core/platform/datePicker';
 import { documentScannerFake } from '../../../core/platform/documentScanner';
+import { appHolders } from '../../../core/state/appHolders';
 import { closeAllDialogs, openDialog, openDialogs, subscribeDialogs } from '../../../core/ui/dialogStore';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
@@ -106,6 +108,10 @@ describe('LiteMemberPage', () => {
       stop();
     }
     expect(isCurrent(3)).toBe(true);
+    // The last step has the one button, whose label ends in a blank.
+    expect(screen.queryByTestId('stepContinue')).toBeNull();
+    expect(screen.queryByTestId('stepCancel')).toBeNull();
+    expect(screen.getByTestId('stepSignIn').props.accessibilityLabel).toBe('Giriş ');
     expect(newMemberApplications(demo.state)[0]!.form).toMatchObject({ building: '12', home: 'Daire 3' });
     expect(recordedUploads(demo.state)).toHaveLength(1);
 
@@ -138,6 +144,20 @@ describe('LiteMemberPage', () => {
     for (const level of ['town', 'neighbourhood', 'street', 'building', 'home']) {
       expect(screen.getByTestId(`adressChoice-${level}`)).toHaveTextContent('Seçiniz');
     }
+  });
+
+  it('every visit starts an empty application with a holder of its own', async () => {
+    const shell = await openPage();
+    await pick('city', 'İZMİR');
+    fireEvent.press(screen.getByTestId('appBarBack'));
+    await shell.onTop('LoginRoute');
+    await act(async () => {
+      await appNavigator.push(LiteMemberRoute);
+    });
+    await shell.onTop('LiteMemberRoute');
+    await waitFor(() => expect(screen.getByTestId('adressChoice-city')).toHaveTextContent('Seçiniz'));
+    // The root's application-wide slot is never read.
+    expect(appHolders.isCreated('LiteMemberCubit')).toBe(false);
   });
 
   it('"İleri" with a level missing tells it in a message', async () => {
