@@ -21,6 +21,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'expo-web-browser',
+    // Still pictures of the face only: no microphone, so no RECORD_AUDIO permission.
+    ['expo-camera', { recordAudioAndroid: false }],
     // Small icon of every notification (white on transparent, tinted with the brand colour); messages
     // the platform shows while the app is in the background go to the app's channel.
     [

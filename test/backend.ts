@@ -41,6 +41,12 @@ export {
   type NewMemberApplication,
 } from '../demo-backend/src/handlers/newMember';
 export type { DemoAnswer, DemoRequest, Registry } from '../demo-backend/src/types';
+export {
+  AGREEMENT_UPLOAD_FIELDS,
+  AgreementTexts as DemoAgreementTexts,
+  agreementUploads,
+  type AgreementUpload,
+} from '../demo-backend/src/handlers/agreement';
 
 export interface DemoBackendHandle {
   /** The server's origin, e.g. http://127.0.0.1:41234. */

@@ -85,7 +85,9 @@ export const pages: { [N in RouteName]: PageComponent<N> } = {
   ),
   MyFileRoute: lazyPage('MyFileRoute', () => import('../feature/myfiles').then((m) => m.MyFilePage)),
   SmsRoute: lazyPage('SmsRoute', () => import('../feature/sms').then((m) => m.SmsPage)),
-  AgreementHomeRoute: placeholderPage('AgreementHomeRoute'),
+  AgreementHomeRoute: lazyPage('AgreementHomeRoute', () =>
+    import('../feature/agreementv2').then((m) => m.AgreementHomePage),
+  ),
   VerifyRoute: lazyPage('VerifyRoute', () => import('../feature/verify').then((m) => m.VerifyPage)),
   PayRoute: lazyPage('PayRoute', () => import('../feature/payment').then((m) => m.PayPage)),
 };

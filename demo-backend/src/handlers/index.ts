@@ -1,5 +1,6 @@
 import type { Registry } from '../types';
 import * as accounts from './accounts';
+import * as agreement from './agreement';
 import * as announcement from './announcement';
 import * as bank from './bank';
 import * as brand from './brand';
@@ -26,6 +27,7 @@ type FeatureModule = { register(r: Registry): void };
 /** One entry per feature file; each adds the paths its app feature calls. */
 const features: FeatureModule[] = [
   accounts,
+  agreement,
   announcement,
   bank,
   brand,

@@ -17,6 +17,10 @@ export const palette = {
   chartBlue: '#4B87B9',
   /** A filed application's check mark. */
   confirmGreen: '#00C247',
+  /** The face photos' countdown badge: white, 30 % opaque. */
+  countdownWhite: 'rgba(255, 255, 255, 0.3)',
+  /** The face photos' instruction box: deep orange, 60 % opaque. */
+  faceOverlayOrange: 'rgba(255, 87, 34, 0.6)',
   green: '#4CAF50',
   green900: '#1B5E20',
   grey100: '#F5F5F5',

@@ -2,9 +2,14 @@ import { File, Paths } from 'expo-file-system';
 
 import type { FileFacility } from './types';
 
-export type { FileFacility } from './types';
+export type { Download, FileFacility } from './types';
 
 const UNREADABLE = 'Dosya okunamadı';
+
+/** A directory's file:// address as a plain path without a trailing "/". */
+function plainPath(uri: string): string {
+  return decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
+}
 
 /** A plain absolute path becomes a file:// address; any address is kept as it is. */
 function uriOf(path: string): string {
@@ -26,7 +31,18 @@ export const files: FileFacility = {
 
   async temporaryDirectory() {
     // "file:///data/user/0/<package>/cache/" as a plain path.
-    return decodeURIComponent(Paths.cache.uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
+    return plainPath(Paths.cache.uri);
+  },
+
+  async documentsDirectory() {
+    // "file:///data/user/0/<package>/files/" as a plain path.
+    return plainPath(Paths.document.uri);
+  },
+
+  async download(url) {
+    // The platform's fetch, so the status and the whole body come back together.
+    const res = await fetch(url, { method: 'GET' });
+    return { status: res.status, bytes: new Uint8Array(await res.arrayBuffer()) };
   },
 
   async writeFile(path, bytes) {

@@ -1,6 +1,6 @@
 import type { FileFacility } from './types';
 
-export type { FileFacility } from './types';
+export type { Download, FileFacility } from './types';
 
 /**
  * The web build's and the tests' files: an in-memory store, for the files the app writes and the
@@ -10,6 +10,7 @@ export type { FileFacility } from './types';
 const stored = new Map<string, Uint8Array>();
 const UNREADABLE = 'Dosya okunamadı';
 const TEMPORARY_DIRECTORY = '/tmp';
+const DOCUMENTS_DIRECTORY = '/documents';
 
 let writesFail = false;
 
@@ -38,9 +39,12 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-function imageType(bytes: Uint8Array): string {
+function contentType(bytes: Uint8Array): string {
   if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
+  // "%PDF"
+  if (bytes[0] === 0x25 && bytes[1] === 0x50 && bytes[2] === 0x44 && bytes[3] === 0x46)
+    return 'application/pdf';
   return 'application/octet-stream';
 }
 
@@ -54,6 +58,15 @@ export const files: FileFacility = {
     return TEMPORARY_DIRECTORY;
   },
 
+  async documentsDirectory() {
+    return DOCUMENTS_DIRECTORY;
+  },
+
+  async download(url) {
+    const res = await fetch(url, { method: 'GET' });
+    return { status: res.status, bytes: new Uint8Array(await res.arrayBuffer()) };
+  },
+
   async writeFile(path, bytes) {
     if (writesFail) throw new Error('Dosya yazılamadı');
     stored.set(path, bytes.slice());
@@ -65,7 +78,7 @@ export const files: FileFacility = {
 
   displayUri(path) {
     const bytes = stored.get(path);
-    return bytes ? `data:${imageType(bytes)};base64,${base64(bytes)}` : path;
+    return bytes ? `data:${contentType(bytes)};base64,${base64(bytes)}` : path;
   },
 };
 

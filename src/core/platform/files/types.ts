@@ -22,12 +22,32 @@ export interface FileFacility {
    */
   temporaryDirectory(): Promise<string>;
 
+  /**
+   * The app's documents directory as an absolute path without a trailing "/", for files the app
+   * keeps (the system does not clear it).
+   */
+  documentsDirectory(): Promise<string>;
+
+  /**
+   * GETs `url` and reads the whole answer, whatever its HTTP status, which comes with it. Rejects
+   * only when no answer arrives (no connection, a bad address).
+   */
+  download(url: string): Promise<Download>;
+
   /** Creates the file at `path`, or replaces its content, with exactly these bytes. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
 
   /** Deletes the file at `path`; a file that is not there is no error. */
   deleteFile(path: string): Promise<void>;
 
-  /** An address an image view can show the file at `path` from. */
+  /** An address an image view (or the web build's document frame) can show the file at `path` from. */
   displayUri(path: string): string;
+}
+
+/** One answer of `download`. */
+export interface Download {
+  /** The HTTP status code. */
+  status: number;
+  /** The whole body. */
+  bytes: Uint8Array;
 }
