@@ -58,12 +58,15 @@ function FixedBody({ children }: { children: React.ReactNode }) {
   return (
     <View
       style={styles.body}
+      testID="agreementBody"
       onLayout={(e) => {
         const next = e.nativeEvent.layout.height;
         setHeight((h) => (h === undefined || next > h ? next : h));
       }}
     >
-      <View style={height === undefined ? styles.fill : { height }}>{children}</View>
+      <View style={height === undefined ? styles.fill : { height }} testID="agreementBodyInner">
+        {children}
+      </View>
     </View>
   );
 }
