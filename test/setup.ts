@@ -12,6 +12,10 @@ jest.mock('react-native-document-scanner-plugin', () => require('./nativeDocumen
 jest.mock('@react-native-ml-kit/text-recognition', () => require('./nativeTextRecognition'));
 // Reached only by the date picker's own adapter tests.
 jest.mock('@react-native-community/datetimepicker', () => require('./nativeDateTimePicker'));
+// Reached only by the camera's, the sound's and the PDF viewer's own adapter tests.
+jest.mock('expo-camera', () => require('./nativeCamera'));
+jest.mock('expo-audio', () => require('./nativeAudio'));
+jest.mock('react-native-pdf', () => require('./nativePdf'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
