@@ -40,6 +40,13 @@ export {
   recordedLookups,
   type NewMemberApplication,
 } from '../demo-backend/src/handlers/newMember';
+export {
+  CARD_SAVE_PATH,
+  CardTexts,
+  cardSaveForms,
+  type CardSaveForm,
+} from '../demo-backend/src/handlers/cards';
+export { cardsOf, type CardRecord } from '../demo-backend/src/handlers/payment';
 export type { DemoAnswer, DemoRequest, Registry } from '../demo-backend/src/types';
 export {
   AGREEMENT_UPLOAD_FIELDS,

@@ -5,6 +5,7 @@ import * as announcement from './announcement';
 import * as bank from './bank';
 import * as brand from './brand';
 import * as campaign from './campaign';
+import * as cards from './cards';
 import * as content from './content';
 import * as device from './device';
 import * as documents from './documents';
@@ -32,6 +33,7 @@ const features: FeatureModule[] = [
   bank,
   brand,
   campaign,
+  cards,
   content,
   device,
   documents,

@@ -84,7 +84,8 @@ const sessions = (s: DemoState) => storeMap<SecureSession>(s, 'secureSessions');
 /** The 3-D Secure outcome of each payment id that went through the step. */
 const outcomes = (s: DemoState) => storeMap<'passed' | 'failed'>(s, 'secureOutcomes');
 
-const token = (bytes = 16) => randomBytes(bytes).toString('hex');
+/** A random hex text: card tokens, payment hashes, sessions. */
+export const token = (bytes = 16) => randomBytes(bytes).toString('hex');
 
 function seedCards(sub: Subscriber): CardRecord[] {
   const card = (over: CardRecord): CardRecord => ({
@@ -114,6 +115,11 @@ export function cardsOf(sub: Subscriber): CardRecord[] {
   const fresh = seedCards(sub);
   sub.data.cards = fresh;
   return fresh;
+}
+
+/** The id a newly saved card gets: one above the highest so far (ids start above 300). */
+export function nextCardId(cards: readonly CardRecord[]): string {
+  return String(Math.max(300, ...cards.map((c) => Number(c.id) || 0)) + 1);
 }
 
 /** A payment the pages know, by its id in their addresses. */
@@ -193,14 +199,14 @@ function luhn(digits: string): boolean {
 }
 
 /** Groups of four digits separated by single blanks, 13 to 16 digits that pass the Luhn check. */
-function cardNumberOk(text: string): boolean {
+export function cardNumberOk(text: string): boolean {
   if (!/^\d{4}(?: \d{4}){2}(?: \d{1,4})$/.test(text)) return false;
   const digits = text.replace(/ /g, '');
   return digits.length >= 13 && digits.length <= 16 && luhn(digits);
 }
 
 /** "MM/YY", good through the end of that month. */
-function expiryOk(text: string, now = new Date()): boolean {
+export function expiryOk(text: string, now = new Date()): boolean {
   const m = /^(\d{2})\/(\d{2})$/.exec(text);
   if (!m) return false;
   const month = Number(m[1]);
@@ -209,14 +215,14 @@ function expiryOk(text: string, now = new Date()): boolean {
 }
 
 /** The number as the operator keeps it: the first six and the last four digits. */
-function maskNumber(text: string): string {
+export function maskNumber(text: string): string {
   const digits = text.replace(/\D/g, '');
   if (digits.length < 12) return '*'.repeat(digits.length);
   const shown = digits.slice(0, 6).padEnd(digits.length - 4, '*') + digits.slice(-4);
   return shown.replace(/(.{4})(?=.)/g, '$1 ');
 }
 
-function brandOf(number: string): string {
+export function brandOf(number: string): string {
   if (number.startsWith('9792')) return 'TROY';
   if (/^4/.test(number)) return 'VISA';
   if (/^(5[1-5]|2[2-7])/.test(number)) return 'MASTER';
@@ -371,8 +377,7 @@ function resultPage(req: DemoRequest, root: string): DemoAnswer {
     const owner = req.state.subscriberByName(entry.username);
     if (entry.outcome === 'passed' && entry.save && owner) {
       const cards = cardsOf(owner);
-      const next = Math.max(300, ...cards.map((c) => Number(c.id) || 0)) + 1;
-      cards.push({ id: String(next), ...entry.save });
+      cards.push({ id: nextCardId(cards), ...entry.save });
     }
   }
   const again =
