@@ -1,3 +1,4 @@
+import type { JsonMap } from '../helper/json';
 import { AppServiceTexts } from './AppService';
 import { ResponseModel } from './ResponseModel';
 
@@ -16,4 +17,22 @@ export function listAnswer<T>(answer: T | T[] | ResponseModel): T[] | ResponseMo
 export function oneAnswer<T>(answer: T | T[] | ResponseModel): T | ResponseModel {
   if (Array.isArray(answer)) return wrongShape();
   return answer;
+}
+
+/**
+ * The envelope of an answer object read leniently: its status word and whichever of its fields have
+ * their type, so that a "success" carrying something else under "data" (an object, a number) still
+ * reads as the success it is instead of as a failed request.
+ */
+export function lenientEnvelope(answer: JsonMap | ResponseModel): ResponseModel {
+  if (answer instanceof ResponseModel) return answer;
+  const text = (key: string) => (typeof answer[key] === 'string' ? answer[key] : undefined);
+  const code = answer.error_code;
+  return new ResponseModel({
+    status: text('status'),
+    description: text('description'),
+    data: text('data'),
+    error_code: typeof code === 'number' && Number.isInteger(code) ? code : undefined,
+    other: text('other'),
+  });
 }

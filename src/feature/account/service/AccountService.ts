@@ -1,12 +1,16 @@
 import { AppService, AppServiceTexts } from '../../../core/service/AppService';
-import { listAnswer } from '../../../core/service/answerShape';
+import { lenientEnvelope, listAnswer, oneAnswer } from '../../../core/service/answerShape';
 import { ResponseModel } from '../../../core/service/ResponseModel';
+import { CardModel } from '../model/CardModel';
 import { InvoiceModel } from '../model/InvoiceModel';
 
 /** The account feature's backend paths. */
 export const AccountPaths = {
   invoiceCount: 'account/getUserInvoiceListCount',
   invoiceList: 'account/getUserInvoiceList',
+  autoPayment: 'account/getAutoPayment',
+  autoPaymentSave: 'account/autoPaymentSave',
+  deletePaymentSave: 'account/deletePaymentSave',
 } as const;
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
@@ -25,8 +29,8 @@ export function invoiceCountOf(data: unknown): number | undefined {
 }
 
 /**
- * The account's backend calls (invoices here; the billing pages add theirs). Stateless: each page
- * holder makes its own.
+ * The account's backend calls: invoices and automatic payment. Stateless: each page holder makes
+ * its own.
  */
 export class AccountService {
   /** The number of unpaid invoices, or the failure. */
@@ -44,5 +48,20 @@ export class AccountService {
     return listAnswer(
       await AppService.instance.post(AccountPaths.invoiceList, undefined, InvoiceModel.fromJson),
     );
+  }
+
+  /** The automatic-payment card, or the answer saying there is none (or the failure). */
+  async getSaveAutoCard(): Promise<CardModel | ResponseModel> {
+    return oneAnswer(await AppService.instance.post(AccountPaths.autoPayment, undefined, CardModel.fromJson));
+  }
+
+  /** Makes a saved card the automatic-payment card ("cardId": its id in decimal). */
+  async saveAutoCard(form: { cardId: string }): Promise<ResponseModel> {
+    return lenientEnvelope(await AppService.instance.post(AccountPaths.autoPaymentSave, { ...form }));
+  }
+
+  /** Cancels the automatic payment. */
+  async deleteAutoCard(): Promise<ResponseModel> {
+    return lenientEnvelope(await AppService.instance.post(AccountPaths.deletePaymentSave));
   }
 }

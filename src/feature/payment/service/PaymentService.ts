@@ -1,9 +1,10 @@
 import { CardModel, InvoiceModel } from '../../account';
 import { PacketModel, PacketPaths } from '../../packet';
+import { settings } from '../../../core/config/settings';
 import { decodeJson, isMap } from '../../../core/helper/json';
 import { FetchDataException } from '../../../core/service/AppException';
 import { AppService, AppServiceTexts } from '../../../core/service/AppService';
-import { listAnswer, oneAnswer } from '../../../core/service/answerShape';
+import { lenientEnvelope, listAnswer, oneAnswer } from '../../../core/service/answerShape';
 import { ResponseModel } from '../../../core/service/ResponseModel';
 import type { FormMap } from '../../../core/service/ServiceHandler';
 
@@ -14,7 +15,11 @@ export const PaymentPaths = {
   saveCard: 'account/getSaveCard',
   payHash: 'account/kelvoWebPayment',
   resultPay: 'account/controlResultPay',
+  deleteCard: 'account/deleteCard',
 } as const;
+
+/** The upload service's card registration, after `settings.uploadUrl`. */
+export const CARD_SAVE_PATH = '/pos/credit_card_save';
 
 /** The payment pages' paths, each followed by the payment's id. */
 export const PaymentPagePaths = {
@@ -44,9 +49,23 @@ function envelopeOf(answer: unknown): ResponseModel {
 }
 
 /**
- * The payment flow's calls: the backend's (through the request layer, with the token) and the
- * payment pages' (full addresses, with the company code only). Stateless: each holder makes its own.
- * Nothing here logs a form: the payment pages' forms carry the card.
+ * An upload-service body read as an envelope, leniently (a registered card must not read as a
+ * failure because of an odd "data"); undefined when it is no JSON object.
+ */
+function uploadEnvelope(body: string): ResponseModel | undefined {
+  try {
+    const json = decodeJson(body);
+    return isMap(json) ? lenientEnvelope(json) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The payment flow's and the saved cards' calls: the backend's (through the request layer, with
+ * the token) and those at full addresses of the payment pages and the upload service (with the
+ * company code only). Stateless: each holder makes its own. Nothing here logs a form: the forms of
+ * the payment pages and of the card registration carry the card.
  */
 export class PaymentService {
   /** The subscriber's package, for its payment address. */
@@ -92,5 +111,24 @@ export class PaymentService {
     } catch {
       return new UnreadablePageAnswer();
     }
+  }
+
+  /** Deletes one of the subscriber's saved cards ("cardId": the card's "id"). */
+  async deleteCard(form: { cardId: string }): Promise<ResponseModel> {
+    return lenientEnvelope(await AppService.instance.post(PaymentPaths.deleteCard, { ...form }));
+  }
+
+  /**
+   * Registers a card with the upload service: the form goes as it is (the company code added), with
+   * no token. A call that got no answer gives the failure's own envelope; an answer that is no JSON
+   * object gives the request layer's "info" failure.
+   */
+  async saveCard(form: FormMap): Promise<ResponseModel> {
+    const res = await AppService.instance.postServiceOther(settings.uploadUrl + CARD_SAVE_PATH, { ...form });
+    if (res instanceof FetchDataException) return res.response;
+    return (
+      uploadEnvelope(res.body) ??
+      new ResponseModel({ status: 'info', description: AppServiceTexts.requestFailed })
+    );
   }
 }
