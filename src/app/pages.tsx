@@ -53,8 +53,10 @@ export const pages: { [N in RouteName]: PageComponent<N> } = {
     import('../feature/profile').then((m) => m.InformationUserPage),
   ),
   SafeRoute: lazyPage('SafeRoute', () => import('../feature/safeconfig').then((m) => m.SafePage)),
-  CardListRoute: placeholderPage('CardListRoute'),
-  InvoiceConfigRoute: placeholderPage('InvoiceConfigRoute'),
+  CardListRoute: lazyPage('CardListRoute', () => import('../feature/payment').then((m) => m.CardListPage)),
+  InvoiceConfigRoute: lazyPage('InvoiceConfigRoute', () =>
+    import('../feature/payment').then((m) => m.InvoiceConfigPage),
+  ),
   PasswordRoute: lazyPage('PasswordRoute', () => import('../feature/password').then((m) => m.PasswordPage)),
   NotificationRoute: lazyPage('NotificationRoute', () =>
     import('../feature/notification').then((m) => m.NotificationPage),

@@ -12,6 +12,8 @@ export const palette = {
   amber: '#FFC107',
   black: '#000000',
   blue: '#2196F3',
+  /** A saved card's delete mark and the new-card entry. */
+  cardActionRed: '#9C2D27',
   cardOrange: '#F78D16',
   /** The column chart's first series colour. */
   chartBlue: '#4B87B9',

@@ -1,4 +1,7 @@
+import './billingHolders';
+
 export {
+  CARD_SAVE_PATH,
   PaymentService,
   PaymentPaths,
   PaymentPagePaths,
@@ -24,5 +27,32 @@ export { SecureSheet, type SecureStep } from './page/SecureSheet';
 export { PayPage, PAY_MAINTENANCE } from './page/PayPage';
 export { PaymentSuccessPage } from './page/PaymentSuccessPage';
 export { PaymentPage } from './page/PaymentPage';
+export {
+  PaymentConfigInitial,
+  PaymentConfigLoad,
+  PaymentConfigFailure,
+  type PaymentConfigState,
+} from './state/PaymentConfigState';
+export { PaymentConfigCubit } from './state/PaymentConfigCubit';
+export {
+  NewCardInitial,
+  NewCardSaving,
+  NewCardSuccess,
+  NewCardFailure,
+  type NewCardState,
+} from './state/NewCardState';
+export { NewCardCubit } from './state/NewCardCubit';
+export {
+  InvoiceConfigInitial,
+  InvoiceConfigLoad,
+  InvoiceConfigFailure,
+  type InvoiceConfigState,
+} from './state/InvoiceConfigState';
+export { InvoiceConfigCubit, autoCardId } from './state/InvoiceConfigCubit';
+export { CardListPage } from './page/CardListPage';
+export { NewCardPage, NEW_CARD_HEIGHT } from './page/NewCardPage';
+export { InvoiceConfigPage, INVOICE_CONFIG_TITLE } from './page/InvoiceConfigPage';
+export { SelectCardAuto, NOT_CHOOSABLE } from './page/SelectCardAuto';
+export { SavedCardLines, NO_CARD_NUMBER, CardGlyphs } from './page/SavedCardLines';
 // The card records and their logos live with the account feature; billing pages reach them here too.
 export { CardBrandLogo, cardBrandLogo, cardBrandLogos, CardModel, PrepaidModel } from '../account';
