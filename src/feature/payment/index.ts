@@ -50,9 +50,8 @@ export {
 } from './state/InvoiceConfigState';
 export { InvoiceConfigCubit, autoCardId } from './state/InvoiceConfigCubit';
 export { CardListPage } from './page/CardListPage';
-export { NewCardPage, NEW_CARD_HEIGHT } from './page/NewCardPage';
+export { NewCardPage } from './page/NewCardPage';
 export { InvoiceConfigPage, INVOICE_CONFIG_TITLE } from './page/InvoiceConfigPage';
 export { SelectCardAuto, NOT_CHOOSABLE } from './page/SelectCardAuto';
-export { SavedCardLines, NO_CARD_NUMBER, CardGlyphs } from './page/SavedCardLines';
 // The card records and their logos live with the account feature; billing pages reach them here too.
 export { CardBrandLogo, cardBrandLogo, cardBrandLogos, CardModel, PrepaidModel } from '../account';

@@ -128,7 +128,7 @@ describe('InvoiceConfigPage', () => {
     ).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('selectCardRow')).getByText('Kart Seç'));
     const pick = await screen.findByTestId('autoPick-311', undefined, LONG);
-    expect(pick.props.accessibilityState).toMatchObject({ selected: false });
+    expect(pick.props.accessibilityState).toMatchObject({ checked: false });
     expect(pick).toHaveStyle({ borderColor: palette.grey100 });
   });
 

@@ -84,7 +84,7 @@ export function SelectCardAuto({ id, onClose }: { id: string | undefined; onClos
                 style={[styles.row, { borderColor: current ? app_config.primaryColor : palette.grey100 }]}
                 onPress={() => void choose(item)}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: current }}
+                accessibilityState={{ checked: current }}
                 testID={`autoPick-${item.id ?? ''}`}
               >
                 <WideCardLogo card={item} />
