@@ -168,8 +168,15 @@ describe('opening the pay page', () => {
     await shown(app.page, 'payPage')
       .getByText('Şuanda Ödeme Sistemlerinde Bakım Yapılmaktadır. Lütfen daha sonra deneyiniz')
       .waitFor();
+    // Only the pay page's own paths: the dashboard left behind may still be asking for its invoice count.
+    const payPaths = [
+      '/api/account/getUserInvoicePayment',
+      '/api/account/getSaveCard',
+      '/api/account/kelvoWebPayment',
+      '/api/packet/getUserPacket',
+    ];
     assert.deepEqual(
-      requests.filter((p) => p.startsWith('/api/account/') || p === '/api/packet/getUserPacket'),
+      requests.filter((p) => payPaths.includes(p)),
       [],
     );
   });
