@@ -11,7 +11,6 @@ import {
 import { InformationPage, SplashPage } from '../feature/splash';
 import { lazyPage } from './lazyPage';
 import type { PageComponent } from './pageTypes';
-import { placeholderPage } from './PlaceholderPage';
 
 export type { PageComponent, PageProps } from './pageTypes';
 
