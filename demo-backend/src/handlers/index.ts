@@ -16,6 +16,7 @@ import * as login from './login';
 import * as newMember from './newMember';
 import * as packet from './packet';
 import * as payment from './payment';
+import * as prepaid from './prepaid';
 import * as profile from './profile';
 import * as safe from './safe';
 import * as speedtest from './speedtest';
@@ -44,6 +45,7 @@ const features: FeatureModule[] = [
   newMember,
   packet,
   payment,
+  prepaid,
   profile,
   safe,
   speedtest,
