@@ -202,3 +202,10 @@ export class PrepaidModel {
     return this.mobile_discount_amount !== 0;
   }
 }
+
+/** A JSON text holding a list of options, read in order; anything else throws. */
+export function prepaidModelFromJson(text: string): PrepaidModel[] {
+  const list = JSON.parse(text) as unknown;
+  if (!Array.isArray(list)) throw new JsonTypeError('prepaid options: expected a list');
+  return list.map((e) => PrepaidModel.fromJson(e));
+}

@@ -1,8 +1,14 @@
+import { PacketModel, PacketPaths } from '../../packet';
+import { settings } from '../../../core/config/settings';
+import { decodeJson, isMap, textForm } from '../../../core/helper/json';
+import { FetchDataException } from '../../../core/service/AppException';
 import { AppService, AppServiceTexts } from '../../../core/service/AppService';
 import { lenientEnvelope, listAnswer, oneAnswer } from '../../../core/service/answerShape';
 import { ResponseModel } from '../../../core/service/ResponseModel';
+import { CacheService } from '../../../core/storage/CacheService';
 import { CardModel } from '../model/CardModel';
 import { InvoiceModel } from '../model/InvoiceModel';
+import { PrepaidModel } from '../model/PrepaidModel';
 
 /** The account feature's backend paths. */
 export const AccountPaths = {
@@ -11,7 +17,18 @@ export const AccountPaths = {
   autoPayment: 'account/getAutoPayment',
   autoPaymentSave: 'account/autoPaymentSave',
   deletePaymentSave: 'account/deletePaymentSave',
+  userPacket: PacketPaths.userPacket,
+  timeUser: 'account/getTimeUser',
 } as const;
+
+/** The upload service's price calculation of the prepaid extension options. */
+export const PRICE_CALCULATE_PATH = '/member_price/member_price_calculate_for_mobile_new/';
+
+/** The remaining time of a prepaid line: days left ("expr") and the period's length in days ("diffVal"). */
+export interface TimeUser {
+  expr: number;
+  diffVal: number;
+}
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
@@ -28,8 +45,20 @@ export function invoiceCountOf(data: unknown): number | undefined {
   return undefined;
 }
 
+/** A value's text form as a decimal integer ("12", "-3", 12); anything else (a fraction, a word, null) is not one. */
+export function decimalIntegerOf(value: unknown): number | undefined {
+  const text = textForm(value).trim();
+  if (!INTEGER_TEXT.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+function requestFailed(): ResponseModel {
+  return new ResponseModel({ status: 'info', description: AppServiceTexts.requestFailed });
+}
+
 /**
- * The account's backend calls: invoices and automatic payment. Stateless: each page holder makes
+ * The account's backend calls: invoices, automatic payment and the prepaid line. Stateless: each page holder makes
  * its own.
  */
 export class AccountService {
@@ -63,5 +92,56 @@ export class AccountService {
   /** Cancels the automatic payment. */
   async deleteAutoCard(): Promise<ResponseModel> {
     return lenientEnvelope(await AppService.instance.post(AccountPaths.deletePaymentSave));
+  }
+
+  /** The subscriber's package (the prepaid line's end date), or the failure. */
+  async getPacket(): Promise<PacketModel | ResponseModel> {
+    return oneAnswer(
+      await AppService.instance.post(AccountPaths.userPacket, undefined, PacketModel.fromJson),
+    );
+  }
+
+  /**
+   * The remaining time, or the failure. A "success" whose "data" or top-level "diffValue" is not a
+   * decimal integer counts as a failed request: nothing can be shown of it.
+   */
+  async getTimeUserResult(): Promise<TimeUser | ResponseModel> {
+    const answer = await AppService.instance.post(AccountPaths.timeUser);
+    if (answer instanceof ResponseModel) return answer;
+    const expr = decimalIntegerOf(answer.data);
+    const diffVal = decimalIntegerOf(answer.diffValue);
+    return expr === undefined || diffVal === undefined ? requestFailed() : { expr, diffVal };
+  }
+
+  /** The remaining time as the map {"expr", "diffVal"}; {0, 0} after any failure. */
+  async getTimeUser(): Promise<TimeUser> {
+    const result = await this.getTimeUserResult();
+    return result instanceof ResponseModel ? { expr: 0, diffVal: 0 } : result;
+  }
+
+  /**
+   * The priced extension options of the signed-in member, from the upload service (no token). The
+   * answer is read whatever its HTTP status: "success" gives the options; any other status word the
+   * answer itself. A body that is no JSON object, or an option that cannot be read, is the request
+   * layer's "info" failure.
+   */
+  async getPriceCalculateAll(): Promise<PrepaidModel[] | ResponseModel> {
+    const user = await CacheService.instance.getCacheItem();
+    const res = await AppService.instance.postServiceOther(settings.uploadUrl + PRICE_CALCULATE_PATH, {
+      member_id: user.userId ?? '',
+      uniq_code: settings.companyCode,
+      is_mobile: 'mobile',
+    });
+    if (res instanceof FetchDataException) return res.response;
+    try {
+      const answer = decodeJson(res.body);
+      if (!isMap(answer)) return requestFailed();
+      if (answer.status !== 'success') return ResponseModel.fromJson(answer);
+      const data = answer.data;
+      if (!Array.isArray(data)) return requestFailed();
+      return data.map((e) => PrepaidModel.fromJson(e));
+    } catch {
+      return requestFailed();
+    }
   }
 }
