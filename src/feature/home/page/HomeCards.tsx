@@ -4,9 +4,7 @@
  */
 
 /** The prepaid remaining-time card (billing). */
-export function HomeAdvenced() {
-  return null;
-}
+export { HomeAdvenced } from '../../account';
 
 /** The unpaid-invoice card (billing). */
 export { HomeInvoiceData } from '../../account';
