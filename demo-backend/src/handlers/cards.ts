@@ -5,6 +5,7 @@ import {
   cardNumberOk,
   cardsOf,
   expiryOk,
+  maskedCardForm,
   maskNumber,
   nextCardId,
   token,
@@ -72,12 +73,7 @@ export function cardSaveForms(state: DemoState): CardSaveForm[] {
 }
 
 function recordSaveForm(req: DemoRequest): void {
-  const form: Record<string, string> = {};
-  for (const [name, value] of Object.entries(req.form)) {
-    if (name === 'credit_card') form[name] = maskNumber(value);
-    else if (SECRET_FIELDS.includes(name)) form[name] = value === '' ? '' : '***';
-    else form[name] = value;
-  }
+  const form = maskedCardForm(req.form, 'credit_card', SECRET_FIELDS);
   cardSaveForms(req.state).push({ fields: [...req.fieldOrder], form });
 }
 

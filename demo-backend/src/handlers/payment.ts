@@ -231,14 +231,27 @@ export function brandOf(number: string): string {
 
 const CARD_FIELDS = ['card_number', 'expiration', 'security', 'fullname'];
 
-/** Keeps what the pages were sent, with no card field as typed. */
-function recordForm(req: DemoRequest): void {
+/**
+ * A form as it may be kept: the card number masked, the other card fields blanked ("***", or "" when
+ * empty), the rest as sent.
+ */
+export function maskedCardForm(
+  sent: Record<string, string>,
+  numberField: string,
+  cardFields: readonly string[],
+): Record<string, string> {
   const form: Record<string, string> = {};
-  for (const [name, value] of Object.entries(req.form)) {
-    if (name === 'card_number') form[name] = maskNumber(value);
-    else if (CARD_FIELDS.includes(name)) form[name] = value === '' ? '' : '***';
+  for (const [name, value] of Object.entries(sent)) {
+    if (name === numberField) form[name] = maskNumber(value);
+    else if (cardFields.includes(name)) form[name] = value === '' ? '' : '***';
     else form[name] = value;
   }
+  return form;
+}
+
+/** Keeps what the pages were sent, with no card field as typed. */
+function recordForm(req: DemoRequest): void {
+  const form = maskedCardForm(req.form, 'card_number', CARD_FIELDS);
   let list = req.state.store.get('paymentPageForms') as unknown[] | undefined;
   if (!list) {
     list = [];
