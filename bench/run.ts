@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 
 import { startDemoBackend } from '../demo-backend/src/server';
 import { chromiumPath } from '../e2e/harness';
+import { exportWeb } from '../scripts/webExport';
 import { entryScripts, moduleOfSource, offFirstScreen, packageOf } from './firstScreen';
 
 const ROOT = resolve(__dirname, '..');
@@ -17,9 +18,13 @@ const BASELINE = join(ROOT, 'bench', 'baseline');
 const COLD_LOADS = 9;
 
 function exportBundle(projectDir: string, platform: 'android' | 'web', outDir: string): void {
-  // Web with source maps: they tell what the first screen's scripts hold.
-  const maps = platform === 'web' ? ['--source-maps'] : [];
-  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...maps], {
+  if (platform === 'web') {
+    // With source maps: they tell what the first screen's scripts hold. The same export the app ships.
+    const { ok, output } = exportWeb(projectDir, outDir, ['--source-maps']);
+    if (!ok) throw new Error(`expo export web failed in ${projectDir}:\n${output}`);
+    return;
+  }
+  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
     cwd: projectDir,
     encoding: 'utf8',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
@@ -59,7 +64,8 @@ function firstScreenGzipBytes(outDir: string): number {
 
 /**
  * Modules in the first screen's scripts that belong elsewhere, from their source maps, by script.
- * Expo puts what two lazy chunks share into one "__common" chunk that index.html loads as well.
+ * (What two lazy chunks share sits in Expo's "__common" chunk, which the export step takes off
+ * index.html: see scripts/webExport.ts.)
  */
 function firstScreenIntruders(outDir: string, projectRoot: string): string[] {
   const lines: string[] = [];

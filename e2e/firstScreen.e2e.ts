@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { entryScripts } from '../bench/firstScreen';
-import { startApp, webDist, type AppSession } from './harness';
+import { shown, signIn, startApp, webDist, type AppSession } from './harness';
 
 let app: AppSession;
 before(async () => {
@@ -48,4 +50,19 @@ test('a signed-out start reaches the login with only the scripts of index.html, 
   assert.equal(new Set(fontFetches).size, fontFetches.length, `a font fetched twice: ${fontFetches}`);
   // The page's text is drawn in the loaded face, not in a fallback.
   assert.ok(await app.page.evaluate(() => document.fonts.check('16px Montserrat')));
+});
+
+test('the code later pages share is fetched once, with the first of them, not by index.html', async () => {
+  const html = readFileSync(join(webDist(), 'index.html'), 'utf8');
+  const shared = /<meta name="shared-chunk" content="([^"]+)"/.exec(html)?.[1];
+  assert.ok(shared, 'index.html names the shared chunk');
+  assert.ok(!entryScripts(webDist()).some((s) => `/${s}` === shared), 'index.html does not load it');
+
+  // The login, then the dashboard and its cards, each from its own chunk, in one document.
+  await signIn(app, 'demo', 'demo1234');
+  await shown(app.page, 'homeInvoiceText').waitFor();
+  const fetched = await app.page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+  );
+  assert.equal(fetched.filter((p) => p === shared).length, 1);
 });

@@ -1,9 +1,9 @@
 // `npm start`: the web export (built when missing or older than the sources) served by the demo backend.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startDemoBackend } from '../demo-backend/src/server';
+import { exportWeb } from './webExport';
 
 const DIST = process.env.WEB_DIST ?? 'dist';
 
@@ -29,11 +29,7 @@ function exportIsStale(): boolean {
 async function main(): Promise<void> {
   if (exportIsStale()) {
     console.log('Building the web export…');
-    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    });
-    if (r.status !== 0) process.exit(r.status ?? 1);
+    if (!exportWeb(process.cwd(), DIST, [], 'inherit').ok) process.exit(1);
   }
   const port = Number(process.env.PORT ?? 8085);
   const server = await startDemoBackend({ port, distDir: DIST });

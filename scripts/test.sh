@@ -40,7 +40,7 @@ fi
 echo "== web export"
 WEB_DIST="${WEB_DIST:-dist}"
 export WEB_DIST
-npx expo export --platform web --output-dir "$WEB_DIST" >reports/export-web.log 2>&1 || {
+node --import tsx scripts/export-web.ts "$WEB_DIST" >reports/export-web.log 2>&1 || {
   tail -30 reports/export-web.log
   failed=$((failed + 1))
   finish 1

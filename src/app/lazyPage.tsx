@@ -8,6 +8,7 @@ import { ErrorBox } from '../core/ui/ErrorBox';
 import { LoadingIndicator } from '../core/ui/LoadingIndicator';
 import { PageAppBar } from '../core/ui/PageAppBar';
 import type { PageComponent, PageProps } from './pageTypes';
+import { sharedChunkReady } from './sharedChunk';
 
 type Loader<N extends RouteName> = () => Promise<PageComponent<N>>;
 
@@ -53,13 +54,15 @@ export function lazyPage<N extends RouteName>(name: N, load: Loader<N>): PageCom
   let loading: Promise<PageComponent<N>> | undefined;
   // A failed load is not kept: the next attempt fetches again.
   const fetchPage = () =>
-    (loading ??= load().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+    (loading ??= sharedChunkReady()
+      .then(load)
+      .then(
+        (page) => (loaded = page),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      ));
   function Loaded({ args, onFailed }: PageProps<N> & { onFailed(): void }) {
     const [Page, setPage] = useState<{ component: PageComponent<N> } | undefined>(() =>
       loaded ? { component: loaded } : undefined,
