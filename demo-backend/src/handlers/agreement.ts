@@ -4,6 +4,15 @@ import { simplePdf } from '../pdf';
 import type { DemoState, Subscriber } from '../state';
 import { envelope, success, type DemoAnswer, type DemoRequest, type Registry } from '../types';
 import { identityOf, sameText } from './profile';
+import {
+  cardAgreesWithChip,
+  IDENTITY_CARD_FIELDS,
+  keepUpload,
+  memberOf,
+  uploadAnswer,
+  uploadForm,
+  type IdentityUpload,
+} from './verify';
 
 /**
  * The digital agreement: the consent document's address, the agreement document's address and the
@@ -26,23 +35,7 @@ export const AGREEMENT_DOCUMENTS_PREFIX = '/agreement-documents/';
 
 /** The text fields of the upload, in the order the app sends them; the company code follows. */
 export const AGREEMENT_UPLOAD_FIELDS = [
-  'iIdentityNumber',
-  'iSerialNumber',
-  'iName',
-  'iSurname',
-  'iBirthDay',
-  'iValidDay',
-  'iFatherName',
-  'iMotherName',
-  'frontImage',
-  'backImage',
-  'nfcImage',
-  'nIdentityNumber',
-  'nSerialNumber',
-  'nName',
-  'nSurname',
-  'nBirthDay',
-  'nValidDay',
+  ...IDENTITY_CARD_FIELDS,
   'frontFace',
   'leftFace',
   'rightFace',
@@ -69,11 +62,7 @@ export const AgreementTexts = {
 } as const;
 
 /** What is kept of one upload (for tests): fields in order, the form, photo parts. */
-export interface AgreementUpload {
-  fields: string[];
-  form: Record<string, string>;
-  photos: { field: string; filename: string; size: number }[];
-}
+export type AgreementUpload = IdentityUpload;
 
 const codeKey = (username: string) => `agreement.code:${username}`;
 const documentKeyOf = (username: string) => `agreement.documentKey:${username}`;
@@ -170,58 +159,32 @@ function sendCode(req: DemoRequest, sub: Subscriber): DemoAnswer {
   return envelope('success', AgreementTexts.codeSent);
 }
 
-const answer = (status: 'success' | 'danger', data: string): DemoAnswer => ({
-  status: 200,
-  body: { status, data },
-});
-
 function upload(req: DemoRequest): DemoAnswer {
-  const expected = [...AGREEMENT_UPLOAD_FIELDS, 'uniq_code'];
-  const parts = req.parts ?? [];
-  const textParts = parts.filter((p) => !p.file).map((p) => p.name);
-  if (textParts.join('\n') !== expected.join('\n')) return answer('danger', AgreementTexts.badForm);
-
   // The six photos follow the text fields, all as "images[]".
-  const photoParts = parts.slice(expected.length);
-  if (
-    photoParts.length !== 6 ||
-    photoParts.some((p) => !p.file || p.name !== 'images[]') ||
-    req.files.some((f) => f.size === 0)
-  ) {
-    return answer('danger', AgreementTexts.noPhotos);
-  }
+  const bad = uploadForm(req, AGREEMENT_UPLOAD_FIELDS, 6);
+  if (bad === 'form') return uploadAnswer('danger', AgreementTexts.badForm);
+  if (bad === 'photos') return uploadAnswer('danger', AgreementTexts.noPhotos);
 
   const f = req.form;
-  const member = req.state.subscribers.find((s) => String(s.userId) === (f.member_id ?? ''));
-  if (!member) return answer('danger', AgreementTexts.noMember);
+  const member = memberOf(req);
+  if (!member) return uploadAnswer('danger', AgreementTexts.noMember);
 
-  const uploads = ((member.data.agreementUploads as AgreementUpload[] | undefined) ??= []);
-  uploads.push({
-    fields: [...req.fieldOrder],
-    form: { ...f },
-    photos: req.files.map((p) => ({ field: p.field, filename: p.filename, size: p.size })),
-  });
+  ((member.data.agreementUploads as AgreementUpload[] | undefined) ??= []).push(keepUpload(req));
 
   const sent = req.state.store.get(codeKey(member.username));
   if (typeof sent !== 'string' || !sameText(sent, f.code ?? '')) {
-    return answer('danger', AgreementTexts.wrongCode);
+    return uploadAnswer('danger', AgreementTexts.wrongCode);
   }
   // One signature per code.
   req.state.store.delete(codeKey(member.username));
 
-  const agrees =
-    f.iIdentityNumber !== '' &&
-    f.iIdentityNumber === f.nIdentityNumber &&
-    f.iSerialNumber === f.nSerialNumber &&
-    f.iBirthDay === f.nBirthDay &&
-    f.iValidDay === f.nValidDay;
-  if (!agrees) return answer('danger', AgreementTexts.disagree);
+  if (!cardAgreesWithChip(f)) return uploadAnswer('danger', AgreementTexts.disagree);
 
-  if (req.state.scenario.flags.checkAgree === 'refuse') return answer('danger', AgreementTexts.refused);
+  if (req.state.scenario.flags.checkAgree === 'refuse') return uploadAnswer('danger', AgreementTexts.refused);
   const identity = identityOf(member);
   identity.status = 'checkWaiting';
   identity.description = AgreementTexts.waiting;
-  return answer('success', AgreementTexts.accepted);
+  return uploadAnswer('success', AgreementTexts.accepted);
 }
 
 /** The uploads a subscriber's agreement received, oldest first (for tests). */

@@ -1,14 +1,12 @@
 import type { DemoState, Subscriber } from '../state';
 import { envelope, success, type DemoAnswer, type DemoRequest, type Registry } from '../types';
 import {
-  brandOf,
   cardNumberOk,
   cardsOf,
   expiryOk,
   maskedCardForm,
-  maskNumber,
   nextCardId,
-  token,
+  savedCard,
   type CardRecord,
 } from './payment';
 import { pathFailure } from './pathFailure';
@@ -155,15 +153,7 @@ function saveCard(req: DemoRequest): DemoAnswer {
   if (!/^\d{3,4}$/.test(f.cvv ?? '')) return envelope('danger', CardTexts.badSecurity);
   const digits = number.replace(/ /g, '');
   const cards = cardsOf(owner);
-  const card: CardRecord = {
-    id: nextCardId(cards),
-    credit_card: maskNumber(digits),
-    date: new Date().toISOString().slice(0, 10),
-    fullname: f.fullname ?? '',
-    hash: token(),
-    card_brand: brandOf(digits),
-    is_default: 0,
-  };
+  const card: CardRecord = { id: nextCardId(cards), ...savedCard(digits, f.fullname ?? '') };
   cards.push(card);
   return success(null, CardTexts.saved);
 }

@@ -215,6 +215,18 @@ export function expiryOk(text: string, now = new Date()): boolean {
 }
 
 /** The number as the operator keeps it: the first six and the last four digits. */
+/** A card as it is kept once saved: masked, with a fresh token, its brand and today's date. */
+export function savedCard(digits: string, fullname: string): CardRecord {
+  return {
+    credit_card: maskNumber(digits),
+    date: new Date().toISOString().slice(0, 10),
+    fullname,
+    hash: token(),
+    card_brand: brandOf(digits),
+    is_default: 0,
+  };
+}
+
 export function maskNumber(text: string): string {
   const digits = text.replace(/\D/g, '');
   if (digits.length < 12) return '*'.repeat(digits.length);
@@ -325,17 +337,7 @@ function beginNewCard(req: DemoRequest, root: string): DemoAnswer {
   sessions(req.state).set(session, {
     paymentId: payment.id,
     username: payment.sub.username,
-    save:
-      f.is_save === 'save'
-        ? {
-            credit_card: maskNumber(digits),
-            date: new Date().toISOString().slice(0, 10),
-            fullname: f.fullname ?? '',
-            hash: token(),
-            card_brand: brandOf(digits),
-            is_default: 0,
-          }
-        : undefined,
+    save: f.is_save === 'save' ? savedCard(digits, f.fullname ?? '') : undefined,
   });
   if (req.state.scenario.flags.payPages === 'nonHttpSecure') {
     return success(`intent://secure/${session}#Intent;scheme=bank;end`);

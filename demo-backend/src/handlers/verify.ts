@@ -14,8 +14,8 @@ import { identityOf } from './profile';
  */
 export const IDENTITY_UPLOAD_PATH = '/file_upload/upload_member_file_identity';
 
-/** The text fields of the upload, in the order the app sends them; the company code follows. */
-export const IDENTITY_UPLOAD_FIELDS = [
+/** The card's text fields both identity uploads begin with, in the order the app sends them. */
+export const IDENTITY_CARD_FIELDS = [
   'iIdentityNumber',
   'iSerialNumber',
   'iName',
@@ -33,8 +33,10 @@ export const IDENTITY_UPLOAD_FIELDS = [
   'nSurname',
   'nBirthDay',
   'nValidDay',
-  'member_id',
 ] as const;
+
+/** The text fields of the upload, in the order the app sends them; the company code follows. */
+export const IDENTITY_UPLOAD_FIELDS = [...IDENTITY_CARD_FIELDS, 'member_id'] as const;
 
 export const IdentityUploadTexts = {
   accepted: 'Kimlik bilgileriniz alındı. Operatör onayından sonra hesabınıza yansıyacaktır.',
@@ -52,60 +54,81 @@ export interface IdentityUpload {
   photos: { field: string; filename: string; size: number }[];
 }
 
-const answer = (status: 'success' | 'danger', data: string): DemoAnswer => ({
+/** The upload service's answer: its status and the text the app shows, under "data". */
+export const uploadAnswer = (status: 'success' | 'danger', data: string): DemoAnswer => ({
   status: 200,
   body: { status, data },
 });
 
-function memberOf(req: DemoRequest): Subscriber | undefined {
+/** The subscriber the upload names in "member_id". */
+export function memberOf(req: DemoRequest): Subscriber | undefined {
   const id = req.form.member_id ?? '';
   return req.state.subscribers.find((s) => String(s.userId) === id);
 }
 
-function upload(req: DemoRequest): DemoAnswer {
-  const expected = [...IDENTITY_UPLOAD_FIELDS, 'uniq_code'];
-  const textParts = (req.parts ?? []).filter((p) => !p.file).map((p) => p.name);
-  if (textParts.join('\n') !== expected.join('\n')) return answer('danger', IdentityUploadTexts.badForm);
-
-  // The photos follow the text fields, both as "images[]".
+/**
+ * Whether the text parts are exactly `fields` then the company code, in order, and the given
+ * number of non-empty "images[]" photos follow them.
+ */
+export function uploadForm(
+  req: DemoRequest,
+  fields: readonly string[],
+  photos: number,
+): 'form' | 'photos' | undefined {
+  const expected = [...fields, 'uniq_code'];
   const parts = req.parts ?? [];
+  const textParts = parts.filter((p) => !p.file).map((p) => p.name);
+  if (textParts.join('\n') !== expected.join('\n')) return 'form';
   const photoParts = parts.slice(expected.length);
-  const photos = req.files;
   if (
-    photoParts.length !== 2 ||
+    photoParts.length !== photos ||
     photoParts.some((p) => !p.file || p.name !== 'images[]') ||
-    photos.some((f) => f.size === 0)
+    req.files.some((f) => f.size === 0)
   ) {
-    return answer('danger', IdentityUploadTexts.noPhotos);
+    return 'photos';
   }
+  return undefined;
+}
 
-  const member = memberOf(req);
-  if (!member) return answer('danger', IdentityUploadTexts.noMember);
-
-  const f = req.form;
-  const uploads = ((member.data.identityUploads as IdentityUpload[] | undefined) ??= []);
-  uploads.push({
-    fields: [...req.fieldOrder],
-    form: { ...f },
-    photos: photos.map((p) => ({ field: p.field, filename: p.filename, size: p.size })),
-  });
-
-  // The printed names may differ from the chip's (letters the MRZ cannot hold), numbers and dates not.
-  const agrees =
+/** Whether the recognised card agrees with its chip: the printed names may differ (letters the MRZ cannot hold), numbers and dates not. */
+export function cardAgreesWithChip(f: Record<string, string>): boolean {
+  return (
     f.iIdentityNumber !== '' &&
     f.iIdentityNumber === f.nIdentityNumber &&
     f.iSerialNumber === f.nSerialNumber &&
     f.iBirthDay === f.nBirthDay &&
-    f.iValidDay === f.nValidDay;
-  if (!agrees) return answer('danger', IdentityUploadTexts.disagree);
+    f.iValidDay === f.nValidDay
+  );
+}
+
+/** What is kept of one upload, for tests. */
+export function keepUpload(req: DemoRequest): IdentityUpload {
+  return {
+    fields: [...req.fieldOrder],
+    form: { ...req.form },
+    photos: req.files.map((p) => ({ field: p.field, filename: p.filename, size: p.size })),
+  };
+}
+
+function upload(req: DemoRequest): DemoAnswer {
+  // The photos follow the text fields, both as "images[]".
+  const bad = uploadForm(req, IDENTITY_UPLOAD_FIELDS, 2);
+  if (bad === 'form') return uploadAnswer('danger', IdentityUploadTexts.badForm);
+  if (bad === 'photos') return uploadAnswer('danger', IdentityUploadTexts.noPhotos);
+
+  const member = memberOf(req);
+  if (!member) return uploadAnswer('danger', IdentityUploadTexts.noMember);
+
+  ((member.data.identityUploads as IdentityUpload[] | undefined) ??= []).push(keepUpload(req));
+  if (!cardAgreesWithChip(req.form)) return uploadAnswer('danger', IdentityUploadTexts.disagree);
 
   if (req.state.scenario.flags.identityUpload === 'refuse') {
-    return answer('danger', IdentityUploadTexts.refused);
+    return uploadAnswer('danger', IdentityUploadTexts.refused);
   }
   const identity = identityOf(member);
   identity.status = 'noCheck';
   identity.description = 'Kimliğiniz onay bekliyor.';
-  return answer('success', IdentityUploadTexts.accepted);
+  return uploadAnswer('success', IdentityUploadTexts.accepted);
 }
 
 export function register(r: Registry): void {

@@ -1,5 +1,6 @@
 import { imageCompressor } from '../platform/imageManipulator';
 import { randomBytes } from '../platform/random';
+import { daysInMonth, offsetMinutes, pad } from './dateParts';
 
 // ---------------------------------------------------------------------------------------------
 // Dates
@@ -7,23 +8,6 @@ import { randomBytes } from '../platform/random';
 // Calendar date, optionally a time after a blank or "T", then an optional zone (Z or an offset).
 const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
-}
-
-/** Minutes east of UTC of a zone designator ("Z", "+03", "+0300", "-03:30"); undefined when out of range. */
-function offsetMinutes(zone: string): number | undefined {
-  if (zone === 'Z') return 0;
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  const hours = Number(digits.slice(0, 2));
-  const minutes = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
-  if (hours > 23 || minutes > 59) return undefined;
-  return sign * (hours * 60 + minutes);
-}
 
 /**
  * The backend's date texts for display: "dd-MM-yyyy HH:mm", or "dd-MM-yyyy" with `par`.

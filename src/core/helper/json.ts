@@ -60,6 +60,14 @@ export function optString(map: JsonMap, key: string): string | undefined {
   return v;
 }
 
+/** A field some backends send as a number and others as a text, kept as its text (5 as "5"). */
+export function optNumberText(map: JsonMap, key: string): string | undefined {
+  const v = map[key];
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  if (v === undefined || v === null || typeof v === 'string') return v ?? undefined;
+  return fail(key, 'a number or a text', v);
+}
+
 export function reqString(map: JsonMap, key: string): string {
   return optString(map, key) ?? fail(key, 'a text', map[key]);
 }

@@ -1,6 +1,5 @@
 import React from 'react';
 
-import { urlLauncher } from '../platform/linking';
 import { ResponseModel } from '../service/ResponseModel';
 import { AlertContainer } from '../ui/AlertContainer';
 import { openDialog } from '../ui/dialogStore';
@@ -8,7 +7,7 @@ import { ErrorBox } from '../ui/ErrorBox';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import type { PageContext } from '../ui/PageContext';
 import { show } from './message_helper';
-import { webAddress } from './web_address';
+import { openWebAddress } from './openWebAddress';
 
 /**
  * A notice box by status word ("danger", "success", "warning", "info"; any other word looks like
@@ -49,18 +48,10 @@ const UNREACHABLE = 'Şuanda Aydınlatma Metnine Ulaşılamıyor. Lütfen Sitemi
  * the calling page is shown, a failure is told with `show` (which then closes the page).
  */
 export async function launchPdfDoc(context: PageContext, address: string | null | undefined): Promise<void> {
-  const url = webAddress(address);
-  let failure: string | undefined;
-  if (url === undefined) {
-    failure = UNREACHABLE;
-  } else {
-    try {
-      if (!(await urlLauncher.openUrl(url, 'external'))) failure = OPEN_FAILED;
-    } catch {
-      failure = UNREACHABLE;
-    }
-  }
-  if (failure !== undefined && context.shown) {
+  const outcome = await openWebAddress(address, 'external');
+  if (outcome === 'opened') return;
+  const failure = outcome === 'refused' ? OPEN_FAILED : UNREACHABLE;
+  if (context.shown) {
     await show(context, new ResponseModel({ status: 'danger', description: failure }));
   }
 }

@@ -49,6 +49,22 @@ class TimeoutError extends Error {
   }
 }
 
+/** The request layer's envelope for an HTTP status other than 200 and 401. */
+export function httpStatusFailure(status: number): ResponseModel {
+  switch (status) {
+    case 404:
+      return new ResponseModel({ status: 'danger', description: AppServiceTexts.notFound, error_code: 404 });
+    case 500:
+      return new ResponseModel({
+        status: 'danger',
+        description: AppServiceTexts.serverError,
+        error_code: 500,
+      });
+    default:
+      return new ResponseModel({ status: 'danger', description: AppServiceTexts.otherStatus });
+  }
+}
+
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
@@ -146,20 +162,8 @@ export class AppService {
           emitSessionEnded('unauthorized');
         }
         return ResponseModel.fromJson(decodeJson(res.body));
-      case 404:
-        return new ResponseModel({
-          status: 'danger',
-          description: AppServiceTexts.notFound,
-          error_code: 404,
-        });
-      case 500:
-        return new ResponseModel({
-          status: 'danger',
-          description: AppServiceTexts.serverError,
-          error_code: 500,
-        });
       default:
-        return new ResponseModel({ status: 'danger', description: AppServiceTexts.otherStatus });
+        return httpStatusFailure(res.status);
     }
   }
 

@@ -44,7 +44,13 @@ export { ChipReadPrompt } from './nfc/ChipReadPrompt';
 export { FlowFiles } from './state/FlowFiles';
 export { VerifyState, VerifyStatus, type VerifyFields } from './state/VerifyState';
 export { VerifyCubit, VerifyTexts, type VerifyDependencies } from './state/VerifyCubit';
-export { VerifyService, VerifyServiceTexts, uploadAnswer } from './service/VerifyService';
+export {
+  identityCardFields,
+  VerifyService,
+  VerifyServiceTexts,
+  uploadAnswer,
+  type IdentityCardSource,
+} from './service/VerifyService';
 export { VerifyPage, VerifyPageTexts } from './page/VerifyPage';
 export { ResultAgreementPage, ResultTexts } from './page/ResultAgreementPage';
 export { IdentityUploadVerifyPage } from './scan/IdentityUploadVerifyPage';

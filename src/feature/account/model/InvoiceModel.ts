@@ -1,22 +1,13 @@
 import {
   asMap,
-  JsonTypeError,
   optBool,
   optInt,
   optMap,
+  optNumberText,
   optString,
   type JsonMap,
 } from '../../../core/helper/json';
 import { reqDateTime, type DateTimeValue } from '../../../core/model/DateTimeValue';
-
-/** A field the backend sends as a number or as a text, kept as its text. */
-function optNumberText(map: JsonMap, key: string): string | undefined {
-  const v = map[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  throw new JsonTypeError(`"${key}": expected a number or a text`);
-}
 
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 

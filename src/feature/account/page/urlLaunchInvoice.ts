@@ -1,6 +1,5 @@
 import { show } from '../../../core/helper/message_helper';
-import { webAddress } from '../../../core/helper/web_address';
-import { urlLauncher } from '../../../core/platform/linking';
+import { openWebAddress } from '../../../core/helper/openWebAddress';
 import { ResponseModel } from '../../../core/service/ResponseModel';
 import type { PageContext } from '../../../core/ui/PageContext';
 
@@ -16,15 +15,7 @@ export async function urlLaunchInvoice(
   context: PageContext,
   address: string | null | undefined,
 ): Promise<void> {
-  const url = address == null ? undefined : webAddress(address);
-  let opened = false;
-  if (url !== undefined) {
-    try {
-      opened = await urlLauncher.openUrl(url, 'default');
-    } catch {
-      opened = false;
-    }
-  }
+  const opened = (await openWebAddress(address, 'default')) === 'opened';
   if (opened || !context.shown) return;
   await show(context, new ResponseModel({ status: 'info', description: NO_INVOICE_DOCUMENT }), {
     isReturn: true,

@@ -3,7 +3,7 @@ import { AppService } from '../../../core/service/AppService';
 import { ResponseModel } from '../../../core/service/ResponseModel';
 import type { FormMap } from '../../../core/service/ServiceHandler';
 import { CacheService } from '../../../core/storage/CacheService';
-import { failureText, uploadAnswer } from '../../verify';
+import { failureText, identityCardFields, uploadAnswer } from '../../verify';
 import type { AgreementV2State } from '../state/AgreementV2State';
 
 /** Backend paths of the agreement. */
@@ -57,28 +57,9 @@ export class AgreementServiceV2 {
   async sendCheckAgree(state: AgreementV2State): Promise<ResponseModel> {
     try {
       const user = await CacheService.instance.getCacheItem();
-      const front = state.front ?? {};
-      const back = state.back ?? {};
-      const nfc = state.nfc;
       // The backend reads the fields in this order; the six paths name the file parts.
       const map: FormMap = {
-        iIdentityNumber: front.idTCKN ?? '',
-        iSerialNumber: front.idSerialNumber ?? '',
-        iName: front.idName ?? '',
-        iSurname: front.idSurname ?? '',
-        iBirthDay: front.idBirthdate ?? '',
-        iValidDay: front.idValidUntil ?? '',
-        iFatherName: back.father ?? '',
-        iMotherName: back.mother ?? '',
-        frontImage: state.frontIdentity ?? '',
-        backImage: state.backIdentity ?? '',
-        nfcImage: nfc?.imagePathIdentity ?? '',
-        nIdentityNumber: nfc?.nfcIdentityNumber ?? '',
-        nSerialNumber: nfc?.nfcSerialNumber ?? '',
-        nName: nfc?.nfcName ?? '',
-        nSurname: nfc?.nfcSurname ?? '',
-        nBirthDay: nfc?.nfcBirthday ?? '',
-        nValidDay: nfc?.nfcValidday ?? '',
+        ...identityCardFields(state),
         frontFace: state.faceFront ?? '',
         leftFace: state.faceLeft ?? '',
         rightFace: state.faceRight ?? '',

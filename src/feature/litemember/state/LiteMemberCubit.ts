@@ -3,7 +3,7 @@ import { compressedPath, compressFile } from '../../../core/helper/format_helper
 import { asMap, decodeJson } from '../../../core/helper/json';
 import { documentScanner, type DocumentScanner } from '../../../core/platform/documentScanner';
 import { files, type FileFacility } from '../../../core/platform/files';
-import { AppServiceTexts } from '../../../core/service/AppService';
+import { httpStatusFailure } from '../../../core/service/AppService';
 import { ResponseModel } from '../../../core/service/ResponseModel';
 import type { FormMap } from '../../../core/service/ServiceHandler';
 import { Cubit } from '../../../core/state';
@@ -52,16 +52,6 @@ const MAPS_BELOW: Record<AdressLevelWord, readonly AdressMapName[]> = {
   street: ['buildingMap', 'homeMap'],
   building: ['homeMap'],
 };
-
-function httpFailure(status: number): ResponseModel {
-  if (status === 404) {
-    return new ResponseModel({ status: 'danger', description: AppServiceTexts.notFound, error_code: 404 });
-  }
-  if (status === 500) {
-    return new ResponseModel({ status: 'danger', description: AppServiceTexts.serverError, error_code: 500 });
-  }
-  return new ResponseModel({ status: 'danger', description: AppServiceTexts.otherStatus });
-}
 
 const isChosen = (map: AdressChoice) => Object.keys(map).length > 0;
 const text = (value: string | undefined) => value ?? 'null';
@@ -344,7 +334,7 @@ export class LiteMemberCubit extends Cubit<LiteMemberState> {
       }
       if (answer.status !== 200) {
         // An HTTP error is a failed request, told in the request layer's words.
-        this.status(LiteMemberStatus.exception, httpFailure(answer.status));
+        this.status(LiteMemberStatus.exception, httpStatusFailure(answer.status));
         return false;
       }
       const json = asMap(decodeJson(answer.body), 'answer');

@@ -1,37 +1,8 @@
-import { asMap, JsonTypeError, optInt, optString, reqMap, type JsonMap } from '../../../core/helper/json';
+import { asMap, JsonTypeError, optNumberText, reqMap, type JsonMap } from '../../../core/helper/json';
+import { LineAddress as MyAccountsAddress } from '../../../core/model/LineAddress';
 
-/** A text field that some backends send as a number: the number's decimal text. */
-function optText(map: JsonMap, key: string): string | undefined {
-  const v = map[key];
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return optString(map, key);
-}
-
-/** The address of one of the subscriber's lines. */
-export class MyAccountsAddress {
-  readonly address?: string;
-  readonly id?: number;
-  readonly address_name?: string;
-
-  constructor(fields: { address?: string; id?: number; address_name?: string } = {}) {
-    this.address = fields.address;
-    this.id = fields.id;
-    this.address_name = fields.address_name;
-  }
-
-  static fromJson(json: unknown): MyAccountsAddress {
-    const map = asMap(json, 'address');
-    return new MyAccountsAddress({
-      address: optString(map, 'address'),
-      id: optInt(map, 'id'),
-      address_name: optString(map, 'address_name'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { address: this.address ?? null, id: this.id ?? null, address_name: this.address_name ?? null };
-  }
-}
+// The address of one of the subscriber's lines is the same record as the profile's.
+export { MyAccountsAddress };
 
 /** One of the subscriber's lines ("user/getUsersOtherDetails"). */
 export class UserAccountsModel {
@@ -58,9 +29,9 @@ export class UserAccountsModel {
     const map = asMap(json, 'line');
     if (map.address === undefined || map.address === null) throw new JsonTypeError('"address": missing');
     return new UserAccountsModel({
-      id: optText(map, 'id'),
-      member_line_no: optText(map, 'member_line_no'),
-      address_id: optText(map, 'address_id'),
+      id: optNumberText(map, 'id'),
+      member_line_no: optNumberText(map, 'member_line_no'),
+      address_id: optNumberText(map, 'address_id'),
       address: MyAccountsAddress.fromJson(reqMap(map, 'address')),
     });
   }

@@ -1,6 +1,5 @@
 import { show } from '../../../core/helper/message_helper';
-import { webAddress } from '../../../core/helper/web_address';
-import { urlLauncher } from '../../../core/platform/linking';
+import { openWebAddress } from '../../../core/helper/openWebAddress';
 import { ResponseModel } from '../../../core/service/ResponseModel';
 import type { PageContext } from '../../../core/ui/PageContext';
 
@@ -13,15 +12,7 @@ export const OPEN_FAILED_TEXT = 'Dosya Açılamadı';
  */
 export async function urlLaunchFile(context: PageContext, file: string | undefined): Promise<void> {
   if (file === undefined || file.trim() === '') return;
-  const url = webAddress(file);
-  let opened = false;
-  if (url !== undefined) {
-    try {
-      opened = await urlLauncher.openUrl(url, 'default');
-    } catch {
-      opened = false;
-    }
-  }
+  const opened = (await openWebAddress(file, 'default')) === 'opened';
   if (!opened && context.shown) {
     await show(context, new ResponseModel({ status: 'info', description: OPEN_FAILED_TEXT }), {
       isReturn: true,

@@ -1,5 +1,10 @@
 import { asMap, decodeJson } from '../../../core/helper/json';
-import { AppService, AppServiceTexts, type HttpResponse } from '../../../core/service/AppService';
+import {
+  AppService,
+  AppServiceTexts,
+  httpStatusFailure,
+  type HttpResponse,
+} from '../../../core/service/AppService';
 import { ResponseModel } from '../../../core/service/ResponseModel';
 import type { FormMap } from '../../../core/service/ServiceHandler';
 import { FileTypeModel } from '../model/FileTypeModel';
@@ -28,20 +33,7 @@ function asList<T>(answer: T | T[] | ResponseModel): T[] | ResponseModel {
  * layer's text for it, so a failed call never reads as an accepted upload.
  */
 export function readUploadAnswer(res: HttpResponse): ResponseModel {
-  switch (res.status) {
-    case 200:
-      break;
-    case 404:
-      return new ResponseModel({ status: 'danger', description: AppServiceTexts.notFound, error_code: 404 });
-    case 500:
-      return new ResponseModel({
-        status: 'danger',
-        description: AppServiceTexts.serverError,
-        error_code: 500,
-      });
-    default:
-      return new ResponseModel({ status: 'danger', description: AppServiceTexts.otherStatus });
-  }
+  if (res.status !== 200) return httpStatusFailure(res.status);
   try {
     const answer = asMap(decodeJson(res.body), 'answer');
     const text = typeof answer.data === 'string' ? answer.data : undefined;

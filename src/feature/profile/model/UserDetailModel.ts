@@ -5,39 +5,16 @@ import { parseISO } from 'date-fns/parseISO';
 import {
   asMap,
   JsonTypeError,
-  optInt,
   optMap,
   optString,
   reqList,
   reqString,
   type JsonMap,
 } from '../../../core/helper/json';
+import { LineAddress as Address } from '../../../core/model/LineAddress';
 
-/** The line's address record (not shown). */
-export class Address {
-  readonly address?: string;
-  readonly id?: number;
-  readonly address_name?: string;
-
-  constructor(fields: { address?: string; id?: number; address_name?: string } = {}) {
-    this.address = fields.address;
-    this.id = fields.id;
-    this.address_name = fields.address_name;
-  }
-
-  static fromJson(json: unknown): Address {
-    const map = asMap(json, 'address');
-    return new Address({
-      address: optString(map, 'address'),
-      id: optInt(map, 'id'),
-      address_name: optString(map, 'address_name'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { address: this.address ?? null, id: this.id ?? null, address_name: this.address_name ?? null };
-  }
-}
+// The line's address record (not shown), the same record the account list carries.
+export { Address };
 
 /** A document the backend still misses. */
 export class FileElement {

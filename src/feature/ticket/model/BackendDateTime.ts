@@ -1,24 +1,9 @@
+import { daysInMonth, offsetMinutes, pad } from '../../../core/helper/dateParts';
 import { JsonTypeError } from '../../../core/helper/json';
 
 // Calendar date, optionally a time after a blank or "T", then an optional zone (Z or an offset).
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
-}
-
-function offsetMinutes(zone: string): number | undefined {
-  if (zone.toUpperCase() === 'Z') return 0;
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  const hours = Number(digits.slice(0, 2));
-  const minutes = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
-  if (hours > 23 || minutes > 59) return undefined;
-  return sign * (hours * 60 + minutes);
-}
 
 /**
  * A ticket or note time as the backend wrote it. A `Date` would be read in the device's zone and

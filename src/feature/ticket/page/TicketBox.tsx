@@ -11,6 +11,20 @@ import { statusView, type StatusTables } from '../state/ticketStatus';
  * One ticket as the list shows it, and as the detail page heads it: the date, the subject, the
  * description on one line, and the status. Tappable only with `onPress`.
  */
+/** The right-hand "durum" column of a ticket row: the status in its colour. */
+export function TicketStatusColumn({ status }: { status: { text: string; color: string } }) {
+  return (
+    <View style={styles.status}>
+      <AppText size={12} color={palette.grey500}>
+        {AppLocalizations.getString('durum')}
+      </AppText>
+      <AppText size={13} weight="bold" color={status.color} testID="ticketStatus">
+        {status.text}
+      </AppText>
+    </View>
+  );
+}
+
 export function TicketBox({
   ticket,
   tables,
@@ -37,14 +51,7 @@ export function TicketBox({
           {ticket.task_description ?? ''}
         </AppText>
       </View>
-      <View style={styles.status}>
-        <AppText size={12} color={palette.grey500}>
-          {AppLocalizations.getString('durum')}
-        </AppText>
-        <AppText size={13} weight="bold" color={status.color} testID="ticketStatus">
-          {status.text}
-        </AppText>
-      </View>
+      <TicketStatusColumn status={status} />
     </>
   );
   if (!onPress) {

@@ -1,6 +1,5 @@
 import { show } from '../../../core/helper/message_helper';
-import { webAddress } from '../../../core/helper/web_address';
-import { urlLauncher } from '../../../core/platform/linking';
+import { openWebAddress } from '../../../core/helper/openWebAddress';
 import { ResponseModel } from '../../../core/service/ResponseModel';
 import type { PageContext } from '../../../core/ui/PageContext';
 
@@ -14,18 +13,15 @@ export const OPEN_FAILED = 'Hata Oluştu';
  */
 export async function launchPdfDoc(context: PageContext, address: string | undefined): Promise<void> {
   if (address === undefined) return;
-  const url = webAddress(address);
-  let failure: string | undefined;
-  if (url === undefined) {
-    failure = OPEN_FAILED;
-  } else {
-    try {
-      if (!(await urlLauncher.openUrl(url, 'external'))) failure = OPEN_FAILED;
-    } catch (error) {
-      failure = error instanceof Error ? error.message : String(error);
-    }
-  }
-  if (failure !== undefined && context.shown) {
+  const outcome = await openWebAddress(address, 'external');
+  if (outcome === 'opened') return;
+  const failure =
+    typeof outcome !== 'object'
+      ? OPEN_FAILED
+      : outcome.error instanceof Error
+        ? outcome.error.message
+        : String(outcome.error);
+  if (context.shown) {
     await show(context, new ResponseModel({ status: 'danger', description: failure }));
   }
 }

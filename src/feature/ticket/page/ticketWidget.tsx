@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppLocalizations } from '../../../core/config/AppLocalizations';
 import { dateFormat } from '../../../core/helper/format_helper';
 import { textForm } from '../../../core/helper/json';
 import { appNavigator } from '../../../core/navigation/navigator';
@@ -11,6 +10,7 @@ import { AppText } from '../../../core/ui/AppText';
 import { palette } from '../../../core/ui/colors';
 import type { TicketModel } from '../model/TicketModel';
 import { statusView } from '../state/ticketStatus';
+import { TicketStatusColumn } from './TicketBox';
 
 function TicketWidgetRow({ ticket }: { ticket: TicketModel }) {
   const cubit = useAppHolder('TicketCubit');
@@ -36,14 +36,7 @@ function TicketWidgetRow({ ticket }: { ticket: TicketModel }) {
           {dateFormat(ticket.add_datetime.toString())}
         </AppText>
       </View>
-      <View style={styles.status}>
-        <AppText size={12} color={palette.grey500}>
-          {AppLocalizations.getString('durum')}
-        </AppText>
-        <AppText size={13} weight="bold" color={status.color} testID="ticketStatus">
-          {status.text}
-        </AppText>
-      </View>
+      <TicketStatusColumn status={status} />
     </>
   );
   // A ticket without a number cannot open its detail.
@@ -81,5 +74,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   texts: { flex: 1 },
-  status: { alignItems: 'flex-end', marginStart: 10 },
 });
